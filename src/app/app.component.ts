@@ -1,0 +1,65 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { merge, skip } from 'rxjs';
+import { environment } from '../environments/environment';
+import { AuthService } from './services/auth.service';
+import { LanguageService } from './services/language.service';
+import { DeviceChrome } from './services/platform/device';
+import { PushClient } from './services/platform/push';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  standalone: false,
+})
+export class AppComponent {
+  // The two services are made first, so their start-up reads are the first to wait for the platform.
+  private readonly auth = inject(AuthService);
+  private readonly language = inject(LanguageService);
+  private readonly platform = inject(Platform);
+  private readonly nav = inject(NavController);
+  private readonly push = inject(PushClient);
+  private readonly device = inject(DeviceChrome);
+  private readonly pushAppId = environment.PUSH_APP_ID;
+  private readonly pushSenderNumber = environment.PUSH_SENDER_NUMBER;
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  private initializeApp(): void {
+    void this.platform.ready().then(() => {
+      if (this.platform.is('android')) this.setUpPush();
+      this.device.useDefaultStatusBar();
+      this.device.hideSplash();
+      this.showScreenForSession();
+      merge(this.auth.authenticationState.pipe(skip(1)), this.language.page.pipe(skip(1))).subscribe(() =>
+        this.showScreenForSession(),
+      );
+    });
+  }
+
+  /** Nothing here is awaited: a failing push client must not hold up the start. */
+  private setUpPush(): void {
+    this.push.startInit(this.pushAppId, this.pushSenderNumber);
+    this.push.showNoneInForeground();
+    this.push.handleNotificationReceived(() => undefined);
+    this.push.handleNotificationOpened(() => console.log('Notification opened'));
+    this.push.endInit();
+    this.push
+      .getIds()
+      .then(() => console.log('Push ids received'))
+      .catch((err: unknown) => console.error('Push ids not received', err));
+  }
+
+  /** Home for a member (a forward step), login for a visitor (replacing the whole stack). */
+  private showScreenForSession(): void {
+    const page = this.language.page.value;
+    if (this.auth.authenticationState.value) {
+      void this.nav.navigateForward(`${page}/home`);
+    } else {
+      void this.nav.navigateRoot(`${page}/login`);
+    }
+  }
+}

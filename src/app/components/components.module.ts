@@ -1,0 +1,34 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  cartOutline,
+  homeOutline,
+  personCircleOutline,
+  removeCircleOutline,
+  storefrontOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { MainTabsComponent } from './main-tabs/main-tabs.component';
+import { ResourceTreeComponent } from './resource-tree/resource-tree.component';
+
+addIcons({
+  homeOutline,
+  walletOutline,
+  storefrontOutline,
+  cartOutline,
+  personCircleOutline,
+  addCircleOutline,
+  removeCircleOutline,
+});
+
+/** The shared screen parts: the bottom tab bar and the sponsor-tree view. */
+@NgModule({
+  declarations: [MainTabsComponent, ResourceTreeComponent],
+  imports: [CommonModule, FormsModule, IonIcon],
+  exports: [MainTabsComponent, ResourceTreeComponent],
+})
+export class ComponentsModule {}

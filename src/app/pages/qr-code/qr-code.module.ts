@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ScreenModule } from '../../components/screen.module';
+import { QRCodePage } from './qr-code.page';
+
+@NgModule({
+  declarations: [QRCodePage],
+  imports: [ScreenModule, RouterModule.forChild([{ path: '', component: QRCodePage }])],
+})
+export class QRCodePageModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ScreenModule } from '../../components/screen.module';
+import { ReportBonusPersonalRebatePage } from './report-bonus-personal-rebate.page';
+
+@NgModule({
+  declarations: [ReportBonusPersonalRebatePage],
+  imports: [ScreenModule, RouterModule.forChild([{ path: '', component: ReportBonusPersonalRebatePage }])],
+})
+export class ReportBonusPersonalRebatePageModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ScreenModule } from '../../components/screen.module';
+import { ReportBonusSpecialPage } from './report-bonus-special.page';
+
+@NgModule({
+  declarations: [ReportBonusSpecialPage],
+  imports: [ScreenModule, RouterModule.forChild([{ path: '', component: ReportBonusSpecialPage }])],
+})
+export class ReportBonusSpecialPageModule {}

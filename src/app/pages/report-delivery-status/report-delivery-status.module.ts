@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ScreenModule } from '../../components/screen.module';
+import { ReportDeliveryStatusPage } from './report-delivery-status.page';
+
+@NgModule({
+  declarations: [ReportDeliveryStatusPage],
+  imports: [ScreenModule, RouterModule.forChild([{ path: '', component: ReportDeliveryStatusPage }])],
+})
+export class ReportDeliveryStatusPageModule {}

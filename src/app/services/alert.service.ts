@@ -1,0 +1,75 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton, AlertInput } from '@ionic/core/components';
+import { bilingual, Lang } from './bilingual';
+import { AuthService } from './auth.service';
+
+export type { AlertButton, AlertInput };
+
+const SESSION_EXPIRED_TEXT = bilingual({
+  'en-US': { header: 'Session Expired', message: 'Session Expired. Please Login Again.' },
+  'zh-CN': { header: '系统超时', message: '系统超时。请再次登入。' },
+});
+
+const SECONDARY_PASSWORD_EN = {
+  header: 'Secondary Password',
+  message: 'Please enter your secondary password to proceed.',
+  placeholder: 'Your Secondary Password...',
+  button: 'Enter',
+};
+
+export type SecondaryPasswordText = typeof SECONDARY_PASSWORD_EN;
+
+/**
+ * Modal alerts in the app's look. A tap outside never closes them; only a button does.
+ * Messages are plain text: a "<br/>" in a message becomes a line break, and no other markup is read.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly alerts = inject(AlertController);
+  private readonly auth = inject(AuthService);
+
+  /** Resolves once the alert has opened; the choice reaches the caller through the button handlers. */
+  presentAlert(header: string, message: string, buttons: (AlertButton | string)[]): Promise<void> {
+    return this.presentInputsAlert(header, message, [], buttons);
+  }
+
+  async presentInputsAlert(
+    header: string,
+    message: string,
+    inputs: AlertInput[],
+    buttons: (AlertButton | string)[],
+  ): Promise<void> {
+    const alert = await this.alerts.create({
+      header,
+      message: message.replace(/<br\s*\/?>/gi, '\n'),
+      inputs,
+      buttons,
+      cssClass: 'alertPopUp',
+      backdropDismiss: false,
+    });
+    await alert.present();
+  }
+
+  /** The alert for the reply "444": its OK ends the session. */
+  presentSessionExpired(lang: Lang): Promise<void> {
+    const text = SESSION_EXPIRED_TEXT[lang];
+    return this.presentAlert(text.header, text.message, [{ text: 'OK', handler: () => this.auth.logout() }]);
+  }
+
+  /**
+   * Asks for the secondary password with a single button and no way to dismiss; resolves with what
+   * was typed, "" when nothing was. Each Chinese screen words the prompt its own way.
+   */
+  askSecondaryPassword(lang: Lang, chinese: SecondaryPasswordText): Promise<string> {
+    const text = lang === 'zh-CN' ? chinese : SECONDARY_PASSWORD_EN;
+    return new Promise((resolve) => {
+      void this.presentInputsAlert(
+        text.header,
+        text.message,
+        [{ name: 'txtSPass', type: 'password', placeholder: text.placeholder }],
+        [{ text: text.button, handler: (values: { txtSPass?: string }) => resolve(values?.txtSPass ?? '') }],
+      );
+    });
+  }
+}

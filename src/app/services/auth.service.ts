@@ -1,0 +1,83 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { BehaviorSubject } from 'rxjs';
+import { ApiService } from './api.service';
+import { Lang } from './bilingual';
+import { ServerRecord } from './replies';
+import { StorageService } from './storage.service';
+
+export type LoginOutcome = 'first-login' | 'success';
+
+/** The login reply's message for a temporary password, which must be changed at once. */
+const TEMPORARY_PASSWORD = 'ChangePasswordTempPass';
+
+/** The session: its flag, the login that writes the session keys, and the logout that clears them. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  readonly authenticationState = new BehaviorSubject<boolean>(false);
+
+  constructor() {
+    void inject(Platform).ready().then(() => this.checkToken());
+  }
+
+  /**
+   * Logs in. Resolves "first-login" or "success" once the session keys are written and the flag is
+   * true, or the server's message (possibly none) for a refused login; rejects when the request
+   * fails or its reply cannot be read.
+   */
+  async login(username: string, password: string, language: Lang): Promise<LoginOutcome | string | undefined> {
+    const reply = await this.api.login(username, password, language);
+    const d = reply?.d;
+    if (typeof d === 'string') return this.refuse(undefined);
+    const record: unknown = Array.isArray(d) ? d[0] : undefined;
+    if (typeof record !== 'object' || record === null) throw new Error('The login reply holds no record');
+    const fields = record as ServerRecord;
+    if (fields['Status'] !== '200') {
+      return this.refuse(typeof fields['Message'] === 'string' ? fields['Message'] : undefined);
+    }
+    await this.storeData(
+      fields['MemberID'], fields['MemberCode'], fields['MemberName'], fields['Username'],
+      fields['Token'], fields['Stockist'], fields['Country'],
+    );
+    this.authenticationState.next(true);
+    return fields['Message'] === TEMPORARY_PASSWORD ? 'first-login' : 'success';
+  }
+
+  private refuse(message: string | undefined): string | undefined {
+    console.warn('Invalid User');
+    this.authenticationState.next(false);
+    return message;
+  }
+
+  /** Writes the eight session keys at once; a failed write stops neither the others nor the login. */
+  async storeData(
+    memberID: unknown, memberCode: unknown, memberName: unknown, username: unknown,
+    token: unknown, stockist: unknown, country: unknown,
+  ): Promise<string> {
+    await Promise.all([
+      this.storage.set('MemberID', memberID),
+      this.storage.set('MemberCode', memberCode),
+      this.storage.set('MemberName', memberName),
+      this.storage.set('Username', username),
+      this.storage.set('Token', token),
+      this.storage.set('StockistCode', stockist),
+      this.storage.set('DefaultStockist', stockist),
+      this.storage.set('Country', country),
+    ]);
+    return 'done!';
+  }
+
+  /** Ends the session: the whole store is cleared and the flag falls, which shows the login screen. */
+  logout(): void {
+    this.storage.clear();
+    this.authenticationState.next(false);
+  }
+
+  /** The start-up read of `Token`: only a non-empty text starts a session. */
+  async checkToken(): Promise<void> {
+    const token = await this.storage.get('Token');
+    if (typeof token === 'string' && token !== '') this.authenticationState.next(true);
+  }
+}

@@ -1,0 +1,120 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Storage } from '@ionic/storage';
+
+/** What the store is built on: values keep their type (text, number, boolean, list, record). */
+export interface KeyValueBackend {
+  /** Resolves once the store is open. */
+  readonly opened: Promise<unknown>;
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Keys that hold secrets: on a phone they live in the Keychain / Keystore, not in app storage. */
+const SECRET_KEYS = new Set(['Token']);
+
+/** The browser's IndexedDB (or web storage where that is missing). */
+export function webBackend(name = 'memberapp'): KeyValueBackend {
+  const opened = new Storage({ name }).create();
+  return {
+    opened,
+    get: async (key) => (await opened).get(key),
+    set: async (key, value) => void (await (await opened).set(key, value)),
+    remove: async (key) => void (await (await opened).remove(key)),
+    clear: async () => (await opened).clear(),
+  };
+}
+
+/** App storage for ordinary keys, the platform's secure store for the secret ones. */
+function phoneBackend(): KeyValueBackend {
+  const plain = webBackend();
+  const secret = (key: string) => SECRET_KEYS.has(key);
+  return {
+    opened: plain.opened,
+    get: (key) => (secret(key) ? SecureStorage.get(key, false) : plain.get(key)),
+    set: (key, value) =>
+      secret(key) ? SecureStorage.set(key, value as string, false) : plain.set(key, value),
+    remove: async (key) => void (secret(key) ? await SecureStorage.remove(key) : await plain.remove(key)),
+    clear: async () => {
+      await Promise.all([plain.clear(), SecureStorage.clear()]);
+    },
+  };
+}
+
+/**
+ * The app's persistent key/value store. Requests are carried out one after another in the order
+ * they are made, also when the caller does not wait: a clear at logout never removes a value written
+ * by a later login, and a screen that writes a key and moves on lets the next screen read it.
+ * No operation fails towards its caller: writes give false, reads give null.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly backend: KeyValueBackend;
+  private queue: Promise<unknown>;
+  /** Resolves once the underlying store is open. */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    this.backend = StorageService.backendFactory();
+    this.ready = this.backend.opened.then(
+      () => undefined,
+      (err: unknown) => console.error('Store failed to open', err),
+    );
+    this.queue = this.ready;
+  }
+
+  /** Swapped by unit tests for a backend they control. */
+  static backendFactory: () => KeyValueBackend = () =>
+    Capacitor.isNativePlatform() ? phoneBackend() : webBackend();
+
+  private enqueue<T>(work: () => Promise<T>, onFailure: T, what: string): Promise<T> {
+    const result = this.queue.then(work).catch((err: unknown) => {
+      console.error(`Store ${what} failed`, err);
+      return onFailure;
+    });
+    this.queue = result;
+    return result;
+  }
+
+  set(key: string, value: unknown): Promise<boolean> {
+    return this.enqueue(() => this.backend.set(key, value).then(() => true), false, `write of ${key}`);
+  }
+
+  get<T = unknown>(key: string): Promise<T | null> {
+    return this.enqueue(
+      () => this.backend.get(key).then((value) => (value === undefined ? null : (value as T))),
+      null,
+      `read of ${key}`,
+    );
+  }
+
+  setObject(key: string, value: unknown): Promise<boolean> {
+    return this.enqueue(
+      () => this.backend.set(key, JSON.stringify(value)).then(() => true),
+      false,
+      `write of ${key}`,
+    );
+  }
+
+  getObject<T = unknown>(key: string): Promise<T | null> {
+    return this.enqueue(
+      async () => {
+        const text = await this.backend.get(key);
+        return text === null || text === undefined ? null : (JSON.parse(String(text)) as T);
+      },
+      null,
+      `read of ${key}`,
+    );
+  }
+
+  remove(key: string): void {
+    void this.enqueue(() => this.backend.remove(key), undefined, `removal of ${key}`);
+  }
+
+  clear(): void {
+    void this.enqueue(() => this.backend.clear(), undefined, 'clear');
+  }
+}

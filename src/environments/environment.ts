@@ -1,0 +1,16 @@
+/** Build settings. The back office answers on the app's own origin unless SERVER_BASE names another. */
+const SERVER_BASE = `${globalThis.location?.origin ?? ''}/`;
+const APP_SEGMENT = 'Velmora';
+
+export const environment = {
+  production: false,
+  API_URL: `${SERVER_BASE}${APP_SEGMENT}/system/service.asmx/`,
+  PROD_IMG_URL: `${SERVER_BASE}${APP_SEGMENT}/Img/ProdImg/`,
+  RANK_IMG_URL: `${SERVER_BASE}${APP_SEGMENT}/Img/RankingImg/`,
+  NEWS_IMG_URL: `${SERVER_BASE}${APP_SEGMENT}/Img/UploadedImg/`,
+  DOWNLOAD_FILE_URL: `${SERVER_BASE}${APP_SEGMENT}/UploadFile/`,
+  /** The hosted push service: application identifier, sender number and its notification endpoint. */
+  PUSH_APP_ID: '6f1c2a9e-4b7d-4e21-9a63-0c5d8e7f1b24',
+  PUSH_SENDER_NUMBER: '408215637790',
+  PUSH_NOTIFY_URL: `${SERVER_BASE}push/api/v1/notifications`,
+};
