@@ -34,13 +34,15 @@ export interface EndpointSpec {
   readonly reply: ReplyShape;
 }
 
-const op = <K extends readonly string[]>(
+type Extras = Omit<EndpointSpec, 'endpoint' | 'keys' | 'token' | 'reply'>;
+
+const op = <const K extends readonly string[], const E extends Extras = Record<never, never>>(
   endpoint: string,
   token: boolean,
   reply: ReplyShape,
   keys: K,
-  extra: Omit<EndpointSpec, 'endpoint' | 'keys' | 'token' | 'reply'> = {},
-) => ({ endpoint, token, reply, keys, ...extra }) as const;
+  extra?: E,
+) => ({ endpoint, token, reply, keys, ...(extra as E) });
 
 const registerKeys = [
   'Token', 'MemberCode', 'ApplicantName', 'Username', 'Password', 'RPassword', 'PasswordW', 'RPasswordW',
@@ -228,7 +230,7 @@ type ArgKeys<K extends OperationName> = (typeof ENDPOINTS)[K] extends { readonly
 
 /** One value per argument; a positional tuple where the table fixes the count. */
 type ValuesFor<T extends readonly unknown[]> = { -readonly [I in keyof T]: RequestValue };
-export type OperationArgs<K extends OperationName> = ValuesFor<ArgKeys<K>>;
+export type OperationArgs<K extends OperationName> = ValuesFor<ArgKeys<K>> extends infer V extends unknown[] ? V : never;
 
 /** The argument names of an operation, in order. */
 export function argumentKeys(spec: EndpointSpec): readonly string[] {

@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingService } from './loading.service';
+
+/** An overlay whose opening finishes only when the test says so. */
+function fakeOverlays() {
+  const opened: { finishOpening: () => void; dismiss: ReturnType<typeof vi.fn> }[] = [];
+  const controller = {
+    create: vi.fn(async () => {
+      let finishOpening = () => undefined as void;
+      const presented = new Promise<void>((resolve) => (finishOpening = resolve));
+      const overlay = { present: () => presented, dismiss: vi.fn(async () => true) };
+      opened.push({ finishOpening, dismiss: overlay.dismiss });
+      return overlay;
+    }),
+    dismiss: vi.fn(async () => true),
+  };
+  return { controller, opened };
+}
+
+describe('LoadingService', () => {
+  function setUp() {
+    const fake = fakeOverlays();
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: fake.controller }] });
+    return { loading: TestBed.inject(LoadingService), ...fake };
+  }
+
+  it('closes an overlay at once when the reply came while it was still opening', async () => {
+    const { loading, opened, controller } = setUp();
+    await loading.present('Login...');
+    void loading.dismiss();
+    expect(controller.create).toHaveBeenCalledWith({ message: 'Login...', duration: 10000 });
+    opened[0].finishOpening();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(opened[0].dismiss).toHaveBeenCalled();
+    expect(loading.isLoading).toBe(false);
+  });
+
+  it('leaves an opened overlay open while the flag holds', async () => {
+    const { loading, opened } = setUp();
+    await loading.present('Login...');
+    opened[0].finishOpening();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(opened[0].dismiss).not.toHaveBeenCalled();
+    expect(loading.isLoading).toBe(true);
+  });
+
+  it('dismiss closes only the topmost overlay', async () => {
+    const { loading, opened, controller } = setUp();
+    await loading.present('one');
+    await loading.present('two');
+    opened.forEach((o) => o.finishOpening());
+    await loading.dismiss();
+    expect(controller.dismiss).toHaveBeenCalledTimes(1);
+    expect(controller.dismiss).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,82 @@
+import { KeyValueBackend, StorageService, webBackend } from './storage.service';
+
+/** A backend on which each request is quicker than the one before, so later ones would overtake. */
+function slowBackend(): KeyValueBackend {
+  const data = new Map<string, unknown>();
+  let delay = 40;
+  const later = <T>(work: () => T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(work()), (delay -= 5)));
+  return {
+    opened: Promise.resolve(),
+    get: (key) => later(() => data.get(key)),
+    set: (key, value) => later(() => void data.set(key, value)),
+    remove: (key) => later(() => void data.delete(key)),
+    clear: () => later(() => data.clear()),
+  };
+}
+
+function storeOn(backend: () => KeyValueBackend): StorageService {
+  const original = StorageService.backendFactory;
+  StorageService.backendFactory = backend;
+  try {
+    return new StorageService();
+  } finally {
+    StorageService.backendFactory = original;
+  }
+}
+
+describe('StorageService', () => {
+  it.each([
+    ['false', false],
+    ['zero', 0],
+    ['an empty text', ''],
+    ['a list', [{ ProductCode: 'P1', Quantity: 2 }]],
+    ['a record', { ReName: 'Lee', RePostcode: '50000' }],
+  ])('reads back %s as itself', async (_name, value) => {
+    const store = storeOn(() => webBackend(`types-${Math.random()}`));
+    await store.set('Key', value);
+    expect(await store.get('Key')).toEqual(value);
+  });
+
+  it('gives null for a key never written, and JSON text for setObject', async () => {
+    const store = storeOn(() => webBackend(`objects-${Math.random()}`));
+    expect(await store.get('Missing')).toBeNull();
+    await store.setObject('DeliveryInfo', { ReName: 'Lee' });
+    expect(await store.get('DeliveryInfo')).toBe('{"ReName":"Lee"}');
+    expect(await store.getObject('DeliveryInfo')).toEqual({ ReName: 'Lee' });
+  });
+
+  it('gives null for getObject of a text that is no JSON', async () => {
+    const store = storeOn(() => webBackend(`bad-json-${Math.random()}`));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await store.set('Broken', 'not json');
+    expect(await store.getObject('Broken')).toBeNull();
+  });
+
+  it('carries out requests in the order they are made, also when nobody waits', async () => {
+    const store = storeOn(slowBackend);
+    void store.set('Token', 'old');
+    store.clear();
+    void store.set('Token', 'new');
+    void store.set('CartItems', 3);
+    store.remove('CartItems');
+    expect(await store.get('Token')).toBe('new');
+    expect(await store.get('CartItems')).toBeNull();
+  });
+
+  it('never fails towards its caller', async () => {
+    const broken: KeyValueBackend = {
+      opened: Promise.resolve(),
+      get: () => Promise.reject(new Error('disk')),
+      set: () => Promise.reject(new Error('disk')),
+      remove: () => Promise.reject(new Error('disk')),
+      clear: () => Promise.reject(new Error('disk')),
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = storeOn(() => broken);
+    store.clear();
+    expect(await store.set('Token', 'x')).toBe(false);
+    expect(await store.get('Token')).toBeNull();
+    expect(await store.getObject('Token')).toBeNull();
+  });
+});
