@@ -40,7 +40,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: `test-results/artifacts-${port}`,
+  reporter: [['list'], ['json', { outputFile: `test-results/e2e-${port}.json` }]],
   use: { baseURL, trace: 'retain-on-failure' },
   projects: [
     { name: 'api', testDir: './e2e/api' },
@@ -51,6 +52,6 @@ export default defineConfig({
     url: `${baseURL}/healthz`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', TEST_HOOKS: '1', DATA_DIR: 'test-results/data' },
+    env: { PORT: String(port), HOST: '127.0.0.1', TEST_HOOKS: '1', DATA_DIR: `test-results/data-${port}` },
   },
 });

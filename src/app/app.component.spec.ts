@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 import { AppComponent } from './app.component';
 import { AuthService } from './services/auth.service';
 import { LanguageService } from './services/language.service';
+import { NavigationService } from './services/navigation.service';
 import { PushClient } from './services/platform/push';
 
 /** Compiles the root component as its module does; the tests replace its view. */
@@ -31,10 +31,11 @@ describe('AppComponent start-up', () => {
         { provide: LanguageService, useValue: { page } },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platformName } },
         {
-          provide: NavController,
+          provide: NavigationService,
           useValue: {
-            navigateRoot: async (url: string) => void visits.push(`root ${url}`),
-            navigateForward: async (url: string) => void visits.push(`forward ${url}`),
+            currentPath: () => '/pages/news',
+            whenIdle: (action: () => void) => action(),
+            open: (url: string, kind: string) => void visits.push(`${kind} ${url}`),
           },
         },
         { provide: PushClient, useValue: push },

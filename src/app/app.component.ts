@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { merge, skip } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AuthService } from './services/auth.service';
 import { LanguageService } from './services/language.service';
+import { NavigationService } from './services/navigation.service';
 import { DeviceChrome } from './services/platform/device';
 import { PushClient } from './services/platform/push';
 
@@ -18,7 +18,7 @@ export class AppComponent {
   private readonly auth = inject(AuthService);
   private readonly language = inject(LanguageService);
   private readonly platform = inject(Platform);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(NavigationService);
   private readonly push = inject(PushClient);
   private readonly device = inject(DeviceChrome);
   private readonly pushAppId = environment.PUSH_APP_ID;
@@ -55,11 +55,15 @@ export class AppComponent {
 
   /** Home for a member (a forward step), login for a visitor (replacing the whole stack). */
   private showScreenForSession(): void {
-    const page = this.language.page.value;
-    if (this.auth.authenticationState.value) {
-      void this.nav.navigateForward(`${page}/home`);
-    } else {
-      void this.nav.navigateRoot(`${page}/login`);
-    }
+    this.navigation.whenIdle(() => {
+      const page = this.language.page.value;
+      if (!this.auth.authenticationState.value) {
+        this.navigation.open(`${page}/login`, 'root');
+        return;
+      }
+      // Home replaces a login screen, so going back from home never shows it to a member.
+      const fromLogin = this.navigation.currentPath().endsWith('/login');
+      this.navigation.open(`${page}/home`, fromLogin ? 'root' : 'forward');
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Cart' },
-  'zh-CN': { title: 'Cart' },
+  'en-US': { title: 'Shopping Cart' },
+  'zh-CN': { title: '购物车' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Change Accpass' },
-  'zh-CN': { title: 'Change Accpass' },
+  'en-US': { title: 'Change Account Login Password' },
+  'zh-CN': { title: '修改登入账号信息' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Change Secpass' },
-  'zh-CN': { title: 'Change Secpass' },
+  'en-US': { title: 'Change Secondary Password' },
+  'zh-CN': { title: '修改二级密码' },
 });

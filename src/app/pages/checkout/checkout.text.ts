@@ -2,5 +2,5 @@ import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
   'en-US': { title: 'Checkout' },
-  'zh-CN': { title: 'Checkout' },
+  'zh-CN': { title: '确定' },
 });

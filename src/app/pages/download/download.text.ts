@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Download' },
-  'zh-CN': { title: 'Download' },
+  'en-US': { title: 'Download Files' },
+  'zh-CN': { title: '下载文件' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'E Wallet Topup Details' },
-  'zh-CN': { title: 'E Wallet Topup Details' },
+  'en-US': { title: 'E-Wallet Top Up Details' },
+  'zh-CN': { title: '电子钱包充值详细内容' },
 });

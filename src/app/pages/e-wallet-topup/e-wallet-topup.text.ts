@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'E Wallet Topup' },
-  'zh-CN': { title: 'E Wallet Topup' },
+  'en-US': { title: 'E-Wallet Top Up' },
+  'zh-CN': { title: '电子钱包帐户' },
 });

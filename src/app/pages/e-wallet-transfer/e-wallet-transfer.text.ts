@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'E Wallet Transfer' },
-  'zh-CN': { title: 'E Wallet Transfer' },
+  'en-US': { title: 'E-Wallet Transfer' },
+  'zh-CN': { title: '电子钱包转帐' },
 });

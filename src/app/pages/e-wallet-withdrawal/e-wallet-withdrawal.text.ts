@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'E Wallet Withdrawal' },
-  'zh-CN': { title: 'E Wallet Withdrawal' },
+  'en-US': { title: 'E-Wallet Withdrawal' },
+  'zh-CN': { title: '电子钱包提领' },
 });

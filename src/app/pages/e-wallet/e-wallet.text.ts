@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'E Wallet' },
-  'zh-CN': { title: 'E Wallet' },
+  'en-US': { title: 'E-wallet' },
+  'zh-CN': { title: '电子钱包' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'First Login' },
-  'zh-CN': { title: 'First Login' },
+  'en-US': { title: 'CHANGE NEW PASSWORD' },
+  'zh-CN': { title: '更改新密码' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Forget Password' },
-  'zh-CN': { title: 'Forget Password' },
+  'en-US': { title: 'PASSWORD RECOVERY' },
+  'zh-CN': { title: '忘记密码' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Group Chart' },
-  'zh-CN': { title: 'Group Chart' },
+  'en-US': { title: 'Sponsor Genealogy' },
+  'zh-CN': { title: '推荐人组织图' },
 });

@@ -5,6 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { EnvironmentService } from '../../services/environment.service';
+import { NavigationService } from '../../services/navigation.service';
 import { readFirstRecord, readRecords, readScalar, serverDate, ServerRecord } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';
@@ -45,6 +46,7 @@ export class HomePage {
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
+  private readonly navigation = inject(NavigationService);
   private readonly environment = inject(EnvironmentService);
   readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
@@ -64,6 +66,8 @@ export class HomePage {
   readonly isLoaded = signal(false);
   readonly productList = signal<DashboardProduct[] | undefined>(undefined);
   private shown = false;
+  /** Set while this screen is on its way to the login screen, where a late session must not reload it. */
+  private leaving = false;
 
   readonly tiles: readonly Tile[] = [
     { caption: this.t.registration, icon: 'person-add-outline', path: 'registration-sponsor' },
@@ -84,13 +88,22 @@ export class HomePage {
 
   /** Every later display reloads the dashboard, so the stored figures stay fresh. */
   ionViewWillEnter(): void {
+    this.leaving = false;
     if (this.shown) this.follow(this.auth.authenticationState.value);
     this.shown = true;
   }
 
   private follow(loggedIn: boolean): void {
-    if (loggedIn) void this.load();
-    else void this.nav.navigateRoot(`${this.page}/login`);
+    if (loggedIn) {
+      if (!this.leaving) void this.load();
+      return;
+    }
+    this.leaving = true;
+    // By the time the screen stack is free, the session rule may already have shown another screen.
+    this.navigation.whenIdle(() => {
+      const stillHere = this.navigation.currentPath() === `/${this.page}/home`;
+      if (stillHere && !this.auth.authenticationState.value) this.navigation.open(`${this.page}/login`, 'root');
+    });
   }
 
   productImage(product: DashboardProduct): string {

@@ -85,8 +85,8 @@ export class LoginPage {
       this.password = '';
     }
     if (outcome === 'success') {
+      // The session flag's rule has already replaced this screen with home.
       void this.saveDeviceID();
-      void this.nav.navigateRoot(`${this.page}/home`);
     } else if (outcome === 'first-login') {
       void this.nav.navigateForward(`${this.page}/first-login`);
     } else {

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Message Outbox' },
-  'zh-CN': { title: 'Message Outbox' },
+  'en-US': { title: 'Message' },
+  'zh-CN': { title: '信息' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Message Send Message' },
-  'zh-CN': { title: 'Message Send Message' },
+  'en-US': { title: 'Compose' },
+  'zh-CN': { title: '' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Message Trash' },
-  'zh-CN': { title: 'Message Trash' },
+  'en-US': { title: 'Message' },
+  'zh-CN': { title: '信息' },
 });

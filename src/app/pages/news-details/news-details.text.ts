@@ -2,5 +2,5 @@ import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
   'en-US': { title: 'News Details' },
-  'zh-CN': { title: 'News Details' },
+  'zh-CN': { title: '新闻详细' },
 });

@@ -2,5 +2,5 @@ import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
   'en-US': { title: 'News' },
-  'zh-CN': { title: 'News' },
+  'zh-CN': { title: '新闻' },
 });

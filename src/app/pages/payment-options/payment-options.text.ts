@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Payment Options' },
-  'zh-CN': { title: 'Payment Options' },
+  'en-US': { title: 'Payment Method' },
+  'zh-CN': { title: 'payment-options' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Product Details' },
-  'zh-CN': { title: 'Product Details' },
+  'en-US': { title: 'Product Detail' },
+  'zh-CN': { title: '产品详情' },
 });

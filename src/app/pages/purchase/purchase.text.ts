@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Purchase' },
-  'zh-CN': { title: 'Purchase' },
+  'en-US': { title: 'e-shop' },
+  'zh-CN': { title: '商城' },
 });

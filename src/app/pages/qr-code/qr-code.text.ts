@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Qr Code' },
-  'zh-CN': { title: 'Qr Code' },
+  'en-US': { title: 'QR Code' },
+  'zh-CN': { title: 'QR码' },
 });

@@ -2,5 +2,5 @@ import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
   'en-US': { title: 'Receipt' },
-  'zh-CN': { title: 'Receipt' },
+  'zh-CN': { title: '收据' },
 });

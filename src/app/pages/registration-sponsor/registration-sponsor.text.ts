@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Registration Sponsor' },
-  'zh-CN': { title: 'Registration Sponsor' },
+  'en-US': { title: 'Registration' },
+  'zh-CN': { title: '账号注册' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Report Bonus Performance' },
-  'zh-CN': { title: 'Report Bonus Performance' },
+  'en-US': { title: 'Performance Bonus' },
+  'zh-CN': { title: '阶级奖金' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Report Bonus Personal Rebate' },
-  'zh-CN': { title: 'Report Bonus Personal Rebate' },
+  'en-US': { title: 'Personal Rebate Bonus' },
+  'zh-CN': { title: '个人回扣奖金' },
 });

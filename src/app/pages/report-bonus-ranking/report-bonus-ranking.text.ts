@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Report Bonus Ranking' },
-  'zh-CN': { title: 'Report Bonus Ranking' },
+  'en-US': { title: 'Ranking Bonus' },
+  'zh-CN': { title: '同级奖金' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Report Bonus Special' },
-  'zh-CN': { title: 'Report Bonus Special' },
+  'en-US': { title: 'Special Bonus' },
+  'zh-CN': { title: '特别奖金' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Report Bonus Sponsor' },
-  'zh-CN': { title: 'Report Bonus Sponsor' },
+  'en-US': { title: 'Sponsor Bonus' },
+  'zh-CN': { title: '推荐奖金' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Report Bonus Statement' },
-  'zh-CN': { title: 'Report Bonus Statement' },
+  'en-US': { title: 'Bonus Statement' },
+  'zh-CN': { title: '奖金报表' },
 });

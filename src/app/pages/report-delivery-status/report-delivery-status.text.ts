@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Report Delivery Status' },
-  'zh-CN': { title: 'Report Delivery Status' },
+  'en-US': { title: 'Delivery Status' },
+  'zh-CN': { title: '发货状态' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Report E Wallet Statement' },
-  'zh-CN': { title: 'Report E Wallet Statement' },
+  'en-US': { title: 'E-Wallet Statement' },
+  'zh-CN': { title: '电子钱包报表' },
 });

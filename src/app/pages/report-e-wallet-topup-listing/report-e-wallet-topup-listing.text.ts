@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Report E Wallet Topup Listing' },
-  'zh-CN': { title: 'Report E Wallet Topup Listing' },
+  'en-US': { title: 'E-Wallet Top Up Listing' },
+  'zh-CN': { title: '电子钱包充值报表' },
 });

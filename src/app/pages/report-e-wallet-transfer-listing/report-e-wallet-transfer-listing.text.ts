@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Report E Wallet Transfer Listing' },
-  'zh-CN': { title: 'Report E Wallet Transfer Listing' },
+  'en-US': { title: 'E-Wallet Transfer Listing' },
+  'zh-CN': { title: '电子钱包转帐报表' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Report Group Sales' },
-  'zh-CN': { title: 'Report Group Sales' },
+  'en-US': { title: 'Real Time Sponsor Sales Listing' },
+  'zh-CN': { title: '客户群消费报表' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Report Order History' },
-  'zh-CN': { title: 'Report Order History' },
+  'en-US': { title: 'Order History' },
+  'zh-CN': { title: '订购历史记录' },
 });

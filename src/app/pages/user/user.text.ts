@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'User' },
-  'zh-CN': { title: 'User' },
+  'en-US': { title: 'Profile' },
+  'zh-CN': { title: '我的' },
 });

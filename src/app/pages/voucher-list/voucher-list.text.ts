@@ -2,5 +2,5 @@ import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
   'en-US': { title: 'Voucher List' },
-  'zh-CN': { title: 'Voucher List' },
+  'zh-CN': { title: '优惠券报表' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Voucher Transfer List' },
-  'zh-CN': { title: 'Voucher Transfer List' },
+  'en-US': { title: 'Transfer Voucher List' },
+  'zh-CN': { title: '转移优惠券报表' },
 });

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Voucher Transfer' },
-  'zh-CN': { title: 'Voucher Transfer' },
+  'en-US': { title: 'Transfer Voucher' },
+  'zh-CN': { title: '转移优惠券' },
 });

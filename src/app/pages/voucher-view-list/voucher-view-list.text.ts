@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Voucher View List' },
-  'zh-CN': { title: 'Voucher View List' },
+  'en-US': { title: 'Voucher Listing' },
+  'zh-CN': { title: '优惠券报表' },
 });

@@ -1,0 +1,61 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { MEMBERS, call, login, reset, tokenOf } from './support.ts';
+
+const demo = MEMBERS.demo;
+
+test.beforeEach(async ({ request }) => reset(request));
+
+/** Ways of presenting demo's member code with a token that must not be accepted. */
+const refusedTokens: { case: string; token: (request: APIRequestContext) => Promise<string | null> }[] = [
+  { case: 'no stored token (null)', token: async () => null },
+  { case: 'empty token', token: async () => '' },
+  { case: 'unknown token', token: async () => 'f'.repeat(64) },
+  { case: 'token of another member', token: (request) => tokenOf(request, MEMBERS.demo2) },
+  {
+    case: 'expired token',
+    token: async (request) => {
+      const token = await tokenOf(request, demo);
+      expect((await request.post('/__test__/expire-token', { data: { username: 'demo' } })).status()).toBe(200);
+      return token;
+    },
+  },
+  {
+    case: 'token of a temporary password',
+    token: async (request) => (await login(request, MEMBERS.newbie))['Token'] as string,
+  },
+];
+
+/** Token endpoints that name the member under different keys. */
+const calls = [
+  { endpoint: 'ProductListing', send: (r: APIRequestContext, t: string | null) => call(r, 'ProductListing', t, demo.code, 'MemSales', 'HQ') },
+  { endpoint: 'saveDeviceID', send: (r: APIRequestContext, t: string | null) => call(r, 'saveDeviceID', demo.code, t, 'phone-1') },
+  { endpoint: 'salesbillGeneralInfo', send: (r: APIRequestContext, t: string | null) => call(r, 'salesbillGeneralInfo', t, demo.code, 'B1', 'HQ') },
+];
+
+for (const { endpoint, send } of calls) {
+  for (const refused of refusedTokens) {
+    test(`${endpoint} answers "444" for the ${refused.case}`, async ({ request }) => {
+      expect(await send(request, await refused.token(request))).toBe('444');
+    });
+  }
+
+  test(`${endpoint} accepts demo's own token`, async ({ request }) => {
+    expect(await send(request, await tokenOf(request, demo))).not.toBe('444');
+  });
+}
+
+test('expiring one member\'s sessions leaves the others alone', async ({ request }) => {
+  const mine = await tokenOf(request, demo);
+  const theirs = await tokenOf(request, MEMBERS.demo2);
+  await request.post('/__test__/expire-token', { data: { username: 'demo' } });
+  expect(await call(request, 'ProductListing', mine, demo.code, 'MemSales', 'HQ')).toBe('444');
+  expect(await call(request, 'ProductListing', theirs, MEMBERS.demo2.code, 'MemSales', 'PG01')).not.toBe('444');
+  // A new login opens a new session.
+  expect(await call(request, 'ProductListing', await tokenOf(request, demo), demo.code, 'MemSales', 'HQ')).not.toBe('444');
+});
+
+test('a request naming the member by id must name the session\'s own', async ({ request }) => {
+  const token = await tokenOf(request, demo);
+  expect(await call(request, 'changePassword', token, demo.code, MEMBERS.demo2.id, 'a', 'b', 'b', 'c', 'en-US')).toBe('444');
+  expect(await call(request, 'changePassword', token, demo.code, demo.id, 'a', 'b', 'b', 'c', 'en-US')).not.toBe('444');
+});

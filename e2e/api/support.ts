@@ -1,0 +1,74 @@
+import { expect, type APIRequestContext, type APIResponse } from '@playwright/test';
+import { ENDPOINTS, buildRequest, type OperationName, type RequestValue } from '../../src/app/services/endpoints.ts';
+
+export type Entry = (typeof ENDPOINTS)[OperationName];
+
+export const SERVICE = '/Velmora/system/service.asmx/';
+
+/** The seeded logins. */
+export const MEMBERS = {
+  topstar: { username: 'topstar', password: 'demo123', code: 'VM000001', id: '1001' },
+  demo: { username: 'demo', password: 'demo123', code: 'VM000002', id: '1002' },
+  demo2: { username: 'demo2', password: 'demo123', code: 'VM000003', id: '1003' },
+  newbie: { username: 'newbie', password: 'temp123', code: 'VM000004', id: '1004' },
+} as const;
+export type Login = { readonly username: string; readonly password: string; readonly code: string; readonly id: string };
+
+export async function reset(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__test__/reset')).status()).toBe(200);
+}
+
+/** Posts JSON text as the app does; a text is sent byte for byte, so it can be anything but JSON. */
+export const post = (request: APIRequestContext, endpoint: string, body: unknown): Promise<APIResponse> =>
+  request.post(SERVICE + endpoint, {
+    data: Buffer.from(typeof body === 'string' ? body : JSON.stringify(body)),
+    headers: { 'Content-Type': 'application/json' },
+  });
+
+/** A body with every member of the endpoint: lists empty, texts empty unless given. */
+export function fullBody(entry: Entry, given: Readonly<Record<string, unknown>> = {}): Record<string, unknown> {
+  const lists = ['ProdList', 'voucherlist', 'messageIDList'];
+  const keys: readonly string[] = entry.keys;
+  return Object.fromEntries(keys.map((key) => [key, key in given ? given[key] : lists.includes(key) ? [] : '']));
+}
+
+/** Calls an operation with its arguments in the catalogue's order, as the app's client builds it. */
+export async function call(request: APIRequestContext, operation: OperationName, ...args: RequestValue[]): Promise<unknown> {
+  const entry = ENDPOINTS[operation];
+  const response = await post(request, entry.endpoint, buildRequest(entry, args));
+  expect(response.status(), `${entry.endpoint} answers 200`).toBe(200);
+  const envelope = (await response.json()) as { d: unknown };
+  expect(Object.keys(envelope)).toEqual(['d']);
+  return envelope.d;
+}
+
+export type Row = Record<string, unknown>;
+
+/** The rows of a record text. */
+export function rows(d: unknown): Row[] {
+  expect(typeof d, 'a record text').toBe('string');
+  const parsed: unknown = JSON.parse(d as string);
+  expect(Array.isArray(parsed)).toBe(true);
+  return parsed as Row[];
+}
+
+export async function login(request: APIRequestContext, who: Login, langu = 'en-US'): Promise<Row> {
+  const d = await call(request, 'login', who.username, who.password, langu);
+  expect(Array.isArray(d)).toBe(true);
+  return (d as Row[])[0] as Row;
+}
+
+/** Logs in and returns the session token. */
+export async function tokenOf(request: APIRequestContext, who: Login): Promise<string> {
+  const record = await login(request, who);
+  expect(record['Status']).toBe('200');
+  return record['Token'] as string;
+}
+
+export async function outbox(request: APIRequestContext): Promise<{ to: string; subject: string; body: string }[]> {
+  return (await request.get('/__test__/outbox')).json();
+}
+
+export async function devices(request: APIRequestContext): Promise<Record<string, string>> {
+  return (await request.get('/__test__/devices')).json();
+}

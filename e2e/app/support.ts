@@ -1,0 +1,106 @@
+import { APIRequestContext, Locator, Page, expect, test as base } from '@playwright/test';
+
+export const DEMO = { username: 'demo', password: 'demo123', secondary: 'demo456' };
+
+/** The back office's test hooks. */
+export const backOffice = {
+  reset: async (request: APIRequestContext) => expect((await request.post('/__test__/reset')).ok()).toBe(true),
+  expireToken: async (request: APIRequestContext, username: string) =>
+    expect((await request.post('/__test__/expire-token', { data: { username } })).ok()).toBe(true),
+  requests: async (request: APIRequestContext, endpoint: string): Promise<{ endpoint: string; raw: string }[]> =>
+    (await request.get(`/__test__/requests?endpoint=${endpoint}`)).json(),
+  fault: async (request: APIRequestContext, endpoint: string, status: number, body: string, times = 1) =>
+    expect((await request.post('/__test__/fault', { data: { endpoint, status, body, times } })).ok()).toBe(true),
+};
+
+/** The screen on top of Ionic's stack; earlier screens stay in the page, hidden. */
+export const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The app's store, read straight from the browser's database. */
+export async function storedKeys(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('memberapp');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          if (!names.length) return resolve({});
+          const store = db.transaction(names[0], 'readonly').objectStore(names[0]);
+          const out: Record<string, unknown> = {};
+          const cursor = store.openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) return resolve(out);
+            out[String(c.key)] = c.value;
+            c.continue();
+          };
+        };
+      }),
+  );
+}
+
+/**
+ * Opens an address the way a link inside the app would. A fresh load of the page starts the app,
+ * which always shows home or login first.
+ */
+export async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
+/** Picks a language with the login screen's link, as a member does, and waits until it is stored. */
+export async function chooseLanguage(page: Page, lang: 'en-US' | 'zh-CN'): Promise<void> {
+  if (!page.url().includes('/login')) await page.goto('/');
+  await shown(page).getByText(lang === 'zh-CN' ? /^(Chinese|中文)$/ : /^(English|英文)$/).click();
+  await expect(page).toHaveURL(lang === 'zh-CN' ? /\/pages-CN\/login$/ : /\/pages\/login$/);
+  await expect.poll(async () => (await storedKeys(page))['Langu']).toBe(lang);
+}
+
+/** Presses OK on every alert shown, newest first. */
+export async function confirmAlerts(page: Page): Promise<void> {
+  const alerts = page.locator('ion-alert');
+  await expect(alerts.first()).toBeVisible();
+  while ((await alerts.count()) > 0) {
+    await alerts.last().getByRole('button', { name: 'OK' }).click();
+    await expect(alerts).toHaveCount((await alerts.count()) - 1).catch(() => undefined);
+  }
+}
+
+export async function login(page: Page, lang: 'en-US' | 'zh-CN' = 'en-US', user = DEMO): Promise<void> {
+  const prefix = lang === 'zh-CN' ? 'pages-CN' : 'pages';
+  if (lang === 'zh-CN') await chooseLanguage(page, lang);
+  else await page.goto(`/${prefix}/login`);
+  const screen = page.locator('app-login.ion-page:not(.ion-page-hidden)');
+  await screen.locator('input[name="username"]').fill(user.username);
+  await screen.locator('input[name="password"]').fill(user.password);
+  await screen.getByRole('button', { name: lang === 'zh-CN' ? '登入' : 'LOGIN' }).click();
+  await expect(page).toHaveURL(new RegExp(`/${prefix}/home$`));
+  await expect(page.locator('app-home.ion-page:not(.ion-page-hidden) app-main-tabs')).toBeVisible();
+}
+
+/** Every page fails requests that leave this machine and collects console errors, which fail the test. */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [async ({ page, baseURL }, use) => {
+    const errors: string[] = [];
+    const home = new URL(baseURL ?? 'http://127.0.0.1').host;
+    await page.route('**/*', (route) =>
+      new URL(route.request().url()).host === home ? route.continue() : route.abort(),
+    );
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+    expect(errors, 'console errors').toEqual([]);
+  }, { auto: true }],
+  page: async ({ page, request }, use) => {
+    await backOffice.reset(request);
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,35 @@
+// Installs what the project needs and is missing: npm packages, and Debian's chromium for the browser tests.
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+export function run(command, options = {}) {
+  execSync(command, { stdio: 'inherit', ...options });
+}
+
+export function hasCommand(name) {
+  try {
+    execSync(`command -v ${name}`, { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function ensurePackages() {
+  const installed = existsSync('node_modules/.package-lock.json');
+  const stale = installed && statSync('package-lock.json').mtimeMs > statSync('node_modules/.package-lock.json').mtimeMs;
+  if (!installed || stale) run('npm ci --no-audit --no-fund', { env: { ...process.env, JOBS: 'max' } });
+}
+
+export function ensureChromium() {
+  if (process.env.CHROMIUM_PATH || hasCommand('chromium')) return;
+  if (process.getuid?.() !== 0) {
+    throw new Error('Chromium is missing: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  }
+  run('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium');
+}
+
+export function build() {
+  run('npx ng build');
+  run('node scripts/check-chunks.mjs');
+}

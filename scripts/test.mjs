@@ -1,0 +1,34 @@
+// Runs everything: unit tests, then the end-to-end tests in headless Chromium against the production build.
+// Ends with one line "N passed, N failed"; exits non-zero on a failure or when no test ran.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { build, ensureChromium, ensurePackages } from './setup.mjs';
+
+ensurePackages();
+ensureChromium();
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+const step = (command, args) => spawnSync(command, args, { stdio: 'inherit' }).status === 0;
+const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+
+const unitOk = step('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json',
+  '--output-file=test-results/unit.json']);
+const unit = readJson('test-results/unit.json');
+
+let e2eOk = false;
+try {
+  build();
+  e2eOk = step('npx', ['playwright', 'test']);
+} catch (err) {
+  console.error(err.message);
+}
+const e2e = readJson(`test-results/e2e-${process.env.E2E_PORT ?? 8199}.json`)?.stats;
+
+const passed = (unit?.numPassedTests ?? 0) + (e2e ? e2e.expected + e2e.flaky : 0);
+const failed = (unit?.numFailedTests ?? 0) + (e2e?.unexpected ?? 0);
+const brokenRun = !unitOk || !e2eOk || !unit || !e2e;
+console.log(`\nunit: ${unit?.numPassedTests ?? 0} passed, ${unit?.numFailedTests ?? 0} failed; ` +
+  `end-to-end: ${e2e ? e2e.expected + e2e.flaky : 0} passed, ${e2e?.unexpected ?? 0} failed`);
+console.log(`${passed} passed, ${brokenRun && failed === 0 ? 1 : failed} failed`);
+process.exit(brokenRun || failed > 0 || passed === 0 ? 1 : 0);

@@ -1,0 +1,212 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { callerOf, language, text, type Caller, type Handlers } from './catalogue.ts';
+import type { Db } from './db.ts';
+import { say, type Bilingual, type Lang } from './language.ts';
+import { sendMail } from './mail.ts';
+import { hashPassword, NO_PASSWORD, temporaryPassword, verifyPassword } from './passwords.ts';
+
+const MINUTE = 60_000;
+const SESSION_LIFETIME = 30 * 24 * 60 * MINUTE;
+const MAX_FAILURES = 5;
+const FAILURE_WINDOW = 15 * MINUTE;
+const LOCK_TIME = 15 * MINUTE;
+
+const TEXTS = {
+  invalidLogin: { en: 'Invalid username or password.', zh: '用户名或密码错误。' },
+  locked: {
+    en: 'Too many failed attempts. Please try again later.',
+    zh: '尝试次数过多，请稍后再试。',
+  },
+  noPendingChange: { en: 'There is no temporary password to change.', zh: '没有需要更改的临时密码。' },
+  reconfirm: { en: 'Please reconfirm your password', zh: '请确认密码。' },
+  lettersAndDigits: { en: 'Password only contain alphabets and numbers', zh: '密码只能由字母和数字组成。' },
+  tooShort: { en: 'Password need minimum of six characters.', zh: '密码至少要6个字。' },
+  detailsMismatch: { en: 'The details do not match our records.', zh: '资料与我们的记录不符。' },
+  recoverySubject: { en: 'Your temporary password', zh: '您的临时密码' },
+} satisfies Record<string, Bilingual>;
+
+const recoveryBody = (name: string, password: string, lang: Lang): string =>
+  lang === 'zh'
+    ? `${name}，您好：\n\n您的临时密码是 ${password}\n请用它登入，然后设定新密码。`
+    : `Dear ${name},\n\nYour temporary password is ${password}\nLog in with it and choose a new password.`;
+
+const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+/** Issues a token; only its hash is kept. Expired sessions are cleared on the way. */
+function openSession(db: Db, memberId: number, temporary: boolean, now: number): string {
+  const token = randomBytes(32).toString('hex');
+  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+  db.prepare('INSERT INTO sessions (token_hash, member_id, temporary, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+    hashToken(token),
+    memberId,
+    temporary ? 1 : 0,
+    now,
+    now + SESSION_LIFETIME,
+  );
+  return token;
+}
+
+export function resolveSession(db: Db, token: string, now: number): Caller | null {
+  if (!token) return null;
+  const row = db
+    .prepare(
+      `SELECT s.member_id AS memberId, m.code AS memberCode, s.temporary AS temporary
+       FROM sessions s JOIN members m ON m.id = s.member_id
+       WHERE s.token_hash = ? AND s.expires_at > ?`,
+    )
+    .get(hashToken(token), now) as { memberId: number; memberCode: string; temporary: number } | undefined;
+  return row ? { memberId: row.memberId, memberCode: row.memberCode, temporary: row.temporary === 1 } : null;
+}
+
+/** Ends every session of a member at once; the number ended, or null for an unknown user name. */
+export function expireSessionsOf(db: Db, username: string, now: number): number | null {
+  const member = db.prepare('SELECT id FROM members WHERE username = ?').get(username) as { id: number } | undefined;
+  if (!member) return null;
+  return db.prepare('UPDATE sessions SET expires_at = ? WHERE member_id = ? AND expires_at > ?').run(now, member.id, now).changes;
+}
+
+interface FailureRow {
+  failures: number;
+  window_start: number;
+  locked_until: number | null;
+}
+
+/** Counts a failed login; the fifth within the window locks the user name. */
+function recordFailure(db: Db, key: string, previous: FailureRow | undefined, now: number): void {
+  const fresh = !previous || now - previous.window_start >= FAILURE_WINDOW;
+  const failures = fresh ? 1 : previous.failures + 1;
+  db.prepare(
+    `INSERT INTO login_failures (username, failures, window_start, locked_until) VALUES (@key, @failures, @start, @lockedUntil)
+     ON CONFLICT (username) DO UPDATE SET failures = @failures, window_start = @start, locked_until = @lockedUntil`,
+  ).run({
+    key,
+    failures,
+    start: fresh ? now : previous.window_start,
+    lockedUntil: failures >= MAX_FAILURES ? now + LOCK_TIME : null,
+  });
+}
+
+interface LoginMember {
+  id: number;
+  code: string;
+  username: string;
+  name: string;
+  stockist: string;
+  country: string;
+  password_hash: string;
+  password_temporary: number;
+}
+
+const refusal = (message: string) => [{ Status: '404', Message: message, MessageToUser: message }];
+
+export function login(db: Db, username: string, password: string, lang: Lang, now: number): unknown[] {
+  // Failures are counted per user name, known or not, so a lock says nothing about which names exist.
+  const key = username.toLowerCase();
+  const failure = db.prepare('SELECT failures, window_start, locked_until FROM login_failures WHERE username = ?').get(key) as
+    | FailureRow
+    | undefined;
+  if (failure?.locked_until && failure.locked_until > now) return refusal(say(TEXTS.locked, lang));
+
+  const member = db
+    .prepare(
+      `SELECT id, code, username, name, stockist, country, password_hash, password_temporary
+       FROM members WHERE username = ?`,
+    )
+    .get(username) as LoginMember | undefined;
+  const passwordMatches = verifyPassword(password, member?.password_hash ?? NO_PASSWORD);
+  if (!member || !passwordMatches) {
+    recordFailure(db, key, failure, now);
+    return refusal(say(TEXTS.invalidLogin, lang));
+  }
+  db.prepare('DELETE FROM login_failures WHERE username = ?').run(key);
+  const temporary = member.password_temporary === 1;
+  return [
+    {
+      Status: '200',
+      Message: temporary ? 'ChangePasswordTempPass' : 'Login Success',
+      MessageToUser: '',
+      MemberID: String(member.id),
+      MemberCode: member.code,
+      MemberName: member.name,
+      Username: member.username,
+      Token: openSession(db, member.id, temporary, now),
+      Stockist: member.stockist,
+      Country: member.country,
+    },
+  ];
+}
+
+/** The rule for a new login password; null when it is acceptable. */
+function passwordProblem(password: string, repeat: string): Bilingual | null {
+  if (password !== repeat) return TEXTS.reconfirm;
+  if (!/^[A-Za-z0-9]*$/.test(password)) return TEXTS.lettersAndDigits;
+  if (password.length < 6) return TEXTS.tooShort;
+  return null;
+}
+
+/** Replaces a temporary password; the temporary sessions end with it. */
+export function replaceTemporaryPassword(db: Db, caller: Caller, password: string, repeat: string, lang: Lang): true | string {
+  if (!caller.temporary) return say(TEXTS.noPendingChange, lang);
+  const problem = passwordProblem(password, repeat);
+  if (problem) return say(problem, lang);
+  db.prepare('UPDATE members SET password_hash = ?, password_temporary = 0 WHERE id = ?').run(hashPassword(password), caller.memberId);
+  db.prepare('DELETE FROM sessions WHERE member_id = ? AND temporary = 1').run(caller.memberId);
+  return true;
+}
+
+/** When all three details name one member, mails a new temporary password and sets it on the account. */
+export function recoverPassword(
+  db: Db,
+  details: { username: string; identityNo: string; email: string },
+  lang: Lang,
+  now: number,
+): true | string {
+  const member = db
+    .prepare('SELECT id, name, email FROM members WHERE username = ? AND identity_no = ? AND lower(email) = lower(?)')
+    .get(details.username, details.identityNo, details.email) as { id: number; name: string; email: string } | undefined;
+  if (!member) return say(TEXTS.detailsMismatch, lang);
+  const password = temporaryPassword();
+  db.prepare('UPDATE members SET password_hash = ?, password_temporary = 1 WHERE id = ?').run(hashPassword(password), member.id);
+  sendMail(db, member.email, say(TEXTS.recoverySubject, lang), recoveryBody(member.name, password, lang), now);
+  return true;
+}
+
+/** Records the phone's push id for the member; a phone serves one member at a time. */
+export function saveDevice(db: Db, caller: Caller, deviceId: string, now: number): unknown[] {
+  if (!deviceId) return [{ Status: '404', Message: 'No device id' }];
+  db.prepare('DELETE FROM devices WHERE device_id = ? AND member_id <> ?').run(deviceId, caller.memberId);
+  db.prepare(
+    `INSERT INTO devices (member_id, device_id, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT (member_id) DO UPDATE SET device_id = excluded.device_id, updated_at = excluded.updated_at`,
+  ).run(caller.memberId, deviceId, now);
+  return [{ Status: '200' }];
+}
+
+/** Member code to device id, for every member that has one. */
+export function deviceIds(db: Db): Record<string, string> {
+  const rows = db
+    .prepare('SELECT m.code AS code, d.device_id AS deviceId FROM devices d JOIN members m ON m.id = d.member_id ORDER BY m.code')
+    .all() as { code: string; deviceId: string }[];
+  return Object.fromEntries(rows.map((row) => [row.code, row.deviceId]));
+}
+
+export const accountHandlers: Handlers = {
+  login: (request, { db, now }) =>
+    login(db, text(request, 'txtUserName'), text(request, 'txtPassword'), language(request), now),
+  firstLoginCP: (request, context) =>
+    replaceTemporaryPassword(
+      context.db,
+      callerOf(context),
+      text(request, 'Password'),
+      text(request, 'RPassword'),
+      language(request),
+    ),
+  forgotpassword: (request, { db, now }) =>
+    recoverPassword(
+      db,
+      { username: text(request, 'txtUserName'), identityNo: text(request, 'txtIC'), email: text(request, 'txtEmail') },
+      language(request),
+      now,
+    ),
+  saveDeviceID: (request, context) => saveDevice(context.db, callerOf(context), text(request, 'DeviceID'), context.now),
+};

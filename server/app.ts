@@ -1,0 +1,31 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { Db } from './db.ts';
+import { service } from './http.ts';
+import { pushService } from './push.ts';
+import { staticFiles } from './static.ts';
+import { testHooks } from './test-hooks.ts';
+
+export interface AppOptions {
+  readonly db: Db;
+  readonly testHooks?: boolean;
+}
+
+export async function buildApp({ db, testHooks: withTestHooks = false }: AppOptions): Promise<FastifyInstance> {
+  // No request logging: bodies carry passwords and tokens.
+  const app = Fastify({ logger: false });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(status).send({ error: error.message });
+    console.error(error);
+    return reply.code(500).send({ error: 'Internal server error' });
+  });
+
+  const hooks = withTestHooks ? testHooks(db) : undefined;
+  await app.register(service, { db, intercept: hooks?.intercept });
+  await app.register(pushService, { db });
+  if (hooks) await app.register(hooks.routes);
+  app.get('/healthz', async (_request, reply) => reply.type('text/plain; charset=utf-8').send('ok'));
+  await staticFiles(app);
+  return app;
+}

@@ -1,0 +1,120 @@
+import { ENDPOINTS, type OperationName, type ReplyShape } from '../src/app/services/endpoints.ts';
+import type { Db } from './db.ts';
+import { langOf, type Lang } from './language.ts';
+
+/** One endpoint of the catalogue: its name, request members, token flag and reply shape. */
+export type Entry = (typeof ENDPOINTS)[OperationName];
+
+/** The catalogue seen from the server: endpoints by the name they are posted to. */
+const byEndpoint: ReadonlyMap<string, Entry> = new Map(Object.values(ENDPOINTS).map((entry) => [entry.endpoint, entry]));
+
+export const catalogueEntry = (endpoint: string): Entry | undefined => byEndpoint.get(endpoint);
+
+/** The members that carry lists of small records, and the fields each record must have. */
+const LIST_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  ProdList: ['ProductCode', 'ProductQty'],
+  voucherlist: ['VoucherCode'],
+  messageIDList: ['MessageID'],
+};
+
+type Scalar = string | number | null;
+type ListRecord = Readonly<Record<string, string | number>>;
+type Value = Scalar | readonly ListRecord[];
+/** A request holding exactly the catalogue's members of its endpoint. */
+export type ServiceRequest = Readonly<Record<string, Value>>;
+
+export class BadRequest extends Error {
+  readonly statusCode = 400;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isScalar = (value: unknown): value is Scalar =>
+  value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+function listOf(key: string, value: unknown): readonly ListRecord[] {
+  // A registration without a purchase sends its product list as an empty object.
+  if (key === 'ProdList' && isObject(value) && Object.keys(value).length === 0) return [];
+  const fields = LIST_FIELDS[key] ?? [];
+  const fits = (row: unknown): row is Record<string, string | number> =>
+    isObject(row) && fields.every((field) => typeof row[field] === 'string' || typeof row[field] === 'number');
+  if (!Array.isArray(value) || !value.every(fits)) {
+    throw new BadRequest(`Member "${key}" must be a list of records with ${fields.join(' and ')}`);
+  }
+  return value.map((row) => Object.fromEntries(fields.map((field) => [field, row[field] as string | number])));
+}
+
+/** Reads a body against its endpoint's members: each must be there and of its kind; others are dropped. */
+export function parseRequest(entry: Entry, raw: string): ServiceRequest {
+  let body: unknown;
+  try {
+    body = JSON.parse(raw);
+  } catch {
+    throw new BadRequest('The body is not valid JSON');
+  }
+  if (!isObject(body)) throw new BadRequest('The body must be a JSON object');
+  const request: Record<string, Value> = {};
+  for (const key of entry.keys) {
+    if (!Object.hasOwn(body, key)) throw new BadRequest(`Member "${key}" is missing`);
+    const value = body[key];
+    if (key in LIST_FIELDS) request[key] = listOf(key, value);
+    else if (isScalar(value)) request[key] = value;
+    else throw new BadRequest(`Member "${key}" must be a text, a number or null`);
+  }
+  return request;
+}
+
+/** A scalar member as text: null reads as the empty text. */
+export function text(request: ServiceRequest, key: string): string {
+  // A key outside the request is a fault of the handler, not of the caller.
+  if (!Object.hasOwn(request, key)) throw new Error(`"${key}" is not a member of this request`);
+  const value = request[key];
+  if (Array.isArray(value)) throw new Error(`"${key}" is a list`);
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export const language = (request: ServiceRequest): Lang => langOf(text(request, 'Langu'));
+
+/** The member a valid session belongs to. */
+export interface Caller {
+  readonly memberId: number;
+  readonly memberCode: string;
+  /** Opened with a temporary password. */
+  readonly temporary: boolean;
+}
+
+export interface Context {
+  readonly db: Db;
+  /** Null only on an endpoint without a token, or a visitor's call with an empty one. */
+  readonly caller: Caller | null;
+  readonly now: number;
+}
+
+/**
+ * A handler returns the reply's value: rows for a record text (the dispatcher serialises them),
+ * an array for a record array, true or a text for a flag, a text or number otherwise.
+ */
+export type Handler = (request: ServiceRequest, context: Context) => unknown;
+export type Handlers = Readonly<Record<string, Handler>>;
+
+export function callerOf(context: Context): Caller {
+  if (!context.caller) throw new Error('this endpoint needs a session');
+  return context.caller;
+}
+
+/** What an endpoint without rules answers: nothing found, or a refusal where success would be a lie. */
+const EMPTY_REPLIES: Readonly<Record<ReplyShape, unknown>> = {
+  records: [],
+  recordArray: [],
+  flag: 'Not available',
+  scalar: '',
+  docNo: 'Not available',
+  unread: [],
+};
+
+export const emptyReply = (entry: Entry): unknown => EMPTY_REPLIES[entry.reply];
+
+/** The envelope's `d`: rows of a record text travel as JSON text. */
+export const replyValue = (entry: Entry, value: unknown): unknown =>
+  entry.reply === 'records' || entry.reply === 'unread' ? JSON.stringify(value) : value;

@@ -1,0 +1,46 @@
+import { text, type Handlers } from './catalogue.ts';
+import type { Db } from './db.ts';
+import { amountText } from './formats.ts';
+
+interface SummaryRow {
+  joined_on: string;
+  rank_name: string;
+  rank_no: number;
+  news: number;
+  unread: number;
+  bonus_cents: number;
+  wallet_cents: number;
+  group_sales_bv_cents: number;
+}
+
+/** The home dashboard's figures. Rank names are English: the app asks in English from both variants. */
+export function summary(db: Db, memberCode: string): unknown[] {
+  const row = db
+    .prepare(
+      `SELECT m.joined_on, r.name AS rank_name, m.rank_no,
+         (SELECT count(*) FROM news) AS news,
+         (SELECT count(*) FROM messages WHERE receiver_id = m.id AND read_at IS NULL) AS unread,
+         m.bonus_cents, m.wallet_cents, m.group_sales_bv_cents
+       FROM members m JOIN ranks r ON r.rank_no = m.rank_no
+       WHERE m.code = ?`,
+    )
+    .get(memberCode) as SummaryRow | undefined;
+  if (!row) return [];
+  // The app shows these amounts exactly as they come, so they travel as texts with two decimals.
+  return [
+    {
+      DateJoin: row.joined_on,
+      RankDesc: row.rank_name,
+      RankNo: String(row.rank_no),
+      News: row.news,
+      Message: row.unread,
+      Bonus: amountText(row.bonus_cents),
+      RegWallet: amountText(row.wallet_cents),
+      GroupSales: amountText(row.group_sales_bv_cents),
+    },
+  ];
+}
+
+export const dashboardHandlers: Handlers = {
+  summary: (request, { db }) => summary(db, text(request, 'MemberCode')),
+};

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import { admit } from './access.ts';
+import { accountHandlers } from './account.ts';
+import { catalogueEntry, emptyReply, parseRequest, replyValue, type Handlers } from './catalogue.ts';
+import { dashboardHandlers } from './dashboard.ts';
+import type { Db } from './db.ts';
+import { rankHandlers } from './ranks.ts';
+import { shopHandlers } from './shop.ts';
+
+const SERVICE_PATH = '/Velmora/system/service.asmx/';
+
+/** The endpoints with rules of their own, by the name they are posted to; the others answer empty. */
+const HANDLERS: Handlers = { ...accountHandlers, ...dashboardHandlers, ...rankHandlers, ...shopHandlers };
+
+for (const name of Object.keys(HANDLERS)) {
+  if (!catalogueEntry(name)) throw new Error(`handler for "${name}", which is no endpoint of the catalogue`);
+}
+
+/** A raw answer that replaces the service's own, for rehearsing failures. */
+export interface Override {
+  readonly status: number;
+  readonly body: string;
+}
+
+export interface ServiceOptions {
+  readonly db: Db;
+  /** Sees every body as received and may override the answer. */
+  readonly intercept?: (endpoint: string, raw: string) => Override | undefined;
+}
+
+/**
+ * The JSON web service: one POST route for every endpoint of the catalogue. A request is checked
+ * against its endpoint's members, then its session, then served in one transaction.
+ */
+export async function service(app: FastifyInstance, { db, intercept }: ServiceOptions): Promise<void> {
+  // Bodies are read as text whatever their content type: the text is checked here, and kept as received.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.post<{ Params: { endpoint: string } }>(`${SERVICE_PATH}:endpoint`, async (request, reply) => {
+    const { endpoint } = request.params;
+    const raw = typeof request.body === 'string' ? request.body : '';
+    const override = intercept?.(endpoint, raw);
+    if (override) return reply.code(override.status).type(contentTypeOf(override.body)).send(override.body);
+
+    const entry = catalogueEntry(endpoint);
+    if (!entry) return reply.code(404).send({ error: `Unknown endpoint "${endpoint}"` });
+    const serviceRequest = parseRequest(entry, raw);
+    const d = db.transaction(() => {
+      const now = Date.now();
+      const admission = admit(db, entry, serviceRequest, now);
+      if (!admission.admitted) return '444';
+      const handler = HANDLERS[entry.endpoint];
+      const value = handler ? handler(serviceRequest, { db, caller: admission.caller, now }) : emptyReply(entry);
+      return replyValue(entry, value);
+    })();
+    return { d };
+  });
+}
+
+function contentTypeOf(body: string): string {
+  try {
+    JSON.parse(body);
+    return 'application/json; charset=utf-8';
+  } catch {
+    return 'text/plain; charset=utf-8';
+  }
+}

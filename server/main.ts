@@ -1,0 +1,21 @@
+import { buildApp } from './app.ts';
+import { openDatabase } from './db.ts';
+
+const port = Number(process.env['PORT'] ?? 8100);
+const host = process.env['HOST'] ?? '0.0.0.0';
+const dataDir = process.env['DATA_DIR'] ?? 'data';
+const withTestHooks = process.env['TEST_HOOKS'] === '1';
+
+const db = await openDatabase(dataDir);
+const app = await buildApp({ db, testHooks: withTestHooks });
+await app.listen({ port, host });
+console.log(`Back office listening on http://${host}:${port}${withTestHooks ? ' (test hooks on)' : ''}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().finally(() => {
+      db.close();
+      process.exit(0);
+    });
+  });
+}

@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import type { Db } from './db.ts';
+
+export const PUSH_PATH = '/push/';
+
+/** Stand-in of the hosted push service's "create notification" call: it records and accepts. */
+export async function pushService(app: FastifyInstance, { db }: { readonly db: Db }): Promise<void> {
+  app.post(`${PUSH_PATH}api/v1/notifications`, async (request, reply) => {
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return reply.code(400).send({ error: 'The body must be a JSON object' });
+    }
+    const id = randomUUID();
+    db.prepare('INSERT INTO push_notifications (id, body, received_at) VALUES (?, ?, ?)').run(id, JSON.stringify(body), Date.now());
+    return { id, recipients: 1 };
+  });
+}
+
+export function recordedNotifications(db: Db): unknown[] {
+  const rows = db.prepare('SELECT id, body, received_at AS receivedAt FROM push_notifications ORDER BY rowid').all() as {
+    id: string;
+    body: string;
+    receivedAt: number;
+  }[];
+  return rows.map((row) => ({ ...row, body: JSON.parse(row.body) as unknown }));
+}

@@ -1,0 +1,214 @@
+/*
+ * Demonstration data, all of it made up.
+ *
+ * Logins (user name, password, secondary password):
+ *   topstar   demo123  demo456  VM000001, id 1001, rank 4 Diamond, top of the tree, stockist HQ (MY, RM)
+ *   demo      demo123  demo456  VM000002, id 1002, rank 3 Gold, sponsored by topstar, stockist HQ (MY, RM)
+ *   demo2     demo123  demo456  VM000003, id 1003, rank 2 Silver, sponsored by demo, stockist PG01 (MY, RM)
+ *   newbie    temp123  demo456  VM000004, id 1004, rank 1 Member, sponsored by demo, stockist HQ;
+ *                               the password is temporary: the first login must change it
+ *   sgmember  demo123  demo456  VM000005, id 1005, rank 1 Member, sponsored by topstar, stockist SG01 (SG, SGD)
+ *   demo3     demo123  demo456  VM000006, id 1006, rank 1 Member, sponsored by demo2, stockist PG01
+ */
+import type { Db } from './db.ts';
+import { hashPasswordAsync } from './passwords.ts';
+
+/** A moment in Kuala Lumpur time, as epoch milliseconds. */
+const at = (local: string): number => Date.parse(`${local}:00+08:00`);
+
+const countries = [
+  { code: 'MY', name: 'Malaysia', calling_code: '+60' },
+  { code: 'SG', name: 'Singapore', calling_code: '+65' },
+];
+
+const stockists = [
+  { code: 'HQ', name: 'Velmora HQ Kuala Lumpur', country: 'MY', price_code: 'RM' },
+  { code: 'PG01', name: 'Velmora Penang Centre', country: 'MY', price_code: 'RM' },
+  { code: 'SG01', name: 'Velmora Singapore Centre', country: 'SG', price_code: 'SGD' },
+];
+
+// A rank's BV range runs from its minimum up to, not including, the next rank's minimum.
+const ranks = [
+  { rank_no: 1, name: 'Member', name_cn: '会员', min_bv_cents: 10000 },
+  { rank_no: 2, name: 'Silver', name_cn: '银级', min_bv_cents: 50000 },
+  { rank_no: 3, name: 'Gold', name_cn: '金级', min_bv_cents: 150000 },
+  { rank_no: 4, name: 'Diamond', name_cn: '钻石级', min_bv_cents: 300000 },
+];
+
+const members = [
+  {
+    id: 1001, code: 'VM000001', username: 'topstar', name: 'Aurora Tan', identity_no: '780512-10-5522',
+    email: 'topstar@example.com', country: 'MY', stockist: 'HQ', rank_no: 4, sponsor_id: null,
+    password: 'demo123', temporary: 0, wallet_cents: 825000, bonus_cents: 1532040, group_sales_bv_cents: 4890000,
+    joined_on: '2019-06-01',
+  },
+  {
+    id: 1002, code: 'VM000002', username: 'demo', name: 'Daniel Ong', identity_no: '850101-14-5566',
+    email: 'demo@example.com', country: 'MY', stockist: 'HQ', rank_no: 3, sponsor_id: 1001,
+    password: 'demo123', temporary: 0, wallet_cents: 150000, bonus_cents: 82050, group_sales_bv_cents: 420000,
+    joined_on: '2024-03-15',
+  },
+  {
+    id: 1003, code: 'VM000003', username: 'demo2', name: 'Grace Lee', identity_no: '900707-07-1234',
+    email: 'demo2@example.com', country: 'MY', stockist: 'PG01', rank_no: 2, sponsor_id: 1002,
+    password: 'demo123', temporary: 0, wallet_cents: 30000, bonus_cents: 12000, group_sales_bv_cents: 95000,
+    joined_on: '2024-06-20',
+  },
+  {
+    id: 1004, code: 'VM000004', username: 'newbie', name: 'Ethan Goh', identity_no: '010203-10-4455',
+    email: 'newbie@example.com', country: 'MY', stockist: 'HQ', rank_no: 1, sponsor_id: 1002,
+    password: 'temp123', temporary: 1, wallet_cents: 0, bonus_cents: 0, group_sales_bv_cents: 0,
+    joined_on: '2025-01-10',
+  },
+  {
+    id: 1005, code: 'VM000005', username: 'sgmember', name: 'Mei Chen', identity_no: 'S8812345D',
+    email: 'sgmember@example.com', country: 'SG', stockist: 'SG01', rank_no: 1, sponsor_id: 1001,
+    password: 'demo123', temporary: 0, wallet_cents: 20000, bonus_cents: 3550, group_sales_bv_cents: 15000,
+    joined_on: '2024-11-02',
+  },
+  {
+    id: 1006, code: 'VM000006', username: 'demo3', name: 'Farah Aziz', identity_no: '950315-08-6677',
+    email: 'demo3@example.com', country: 'MY', stockist: 'PG01', rank_no: 1, sponsor_id: 1003,
+    password: 'demo123', temporary: 0, wallet_cents: 5000, bonus_cents: 0, group_sales_bv_cents: 8000,
+    joined_on: '2025-02-14',
+  },
+];
+const SECOND_PASSWORD = 'demo456';
+
+// Listed by code, which is not the order of creation; two have no picture, one no Chinese name, one no Chinese details.
+const products = [
+  {
+    code: 'VP1001', name: 'Herbal Tea Blend', name_cn: '草本养生茶',
+    details: '<p>A caffeine-free blend of chrysanthemum, goji and red dates.</p><ul><li>20 sachets</li></ul>',
+    details_cn: '<p>菊花、枸杞与红枣调配的无咖啡因花草茶。</p><ul><li>20 包</li></ul>',
+    image: '20240105101500_herbal_tea.jpg', weight_g: 250, category: 'HEALTH', created_at: at('2024-01-05 10:15'),
+    prices: { RM: [6800, 5000], SGD: [2200, 5000] },
+  },
+  {
+    code: 'VP1002', name: 'Daily Fibre Drink', name_cn: '每日纤维饮',
+    details: '<p>Soluble fibre with prebiotics, mango flavour.</p><ul><li>15 sachets of 20 g</li></ul>',
+    details_cn: '<p>含益生元的水溶性纤维，芒果口味。</p><ul><li>15 包，每包 20 克</li></ul>',
+    image: '20240212143000_fibre_drink.jpg', weight_g: 400, category: 'HEALTH', created_at: at('2024-02-12 14:30'),
+    prices: { RM: [8990, 6500], SGD: [2990, 6500] },
+  },
+  {
+    code: 'VP1003', name: 'Vitamin C Chewables', name_cn: '维生素C咀嚼片',
+    details: '<p>500 mg vitamin C per tablet, orange taste.</p><ul><li>60 tablets</li></ul>',
+    details_cn: '<p>每片含维生素C 500 毫克，橙子口味。</p><ul><li>60 片</li></ul>',
+    image: '20240320090000_vitamin_c.jpg', weight_g: 150, category: 'HEALTH', created_at: at('2024-03-20 09:00'),
+    prices: { RM: [4550, 3000], SGD: [1550, 3000] },
+  },
+  {
+    code: 'VP1004', name: 'Ginseng Coffee', name_cn: '人参咖啡',
+    details: '<p>Arabica coffee with American ginseng.</p><ul><li>25 sachets</li></ul>',
+    details_cn: '',
+    image: '20240702083000_ginseng_coffee.jpg', weight_g: 500, category: 'HEALTH', created_at: at('2024-07-02 08:30'),
+    prices: { RM: [7500, 5500], SGD: [2500, 5500] },
+  },
+  {
+    code: 'VP1005', name: 'Omega-3 Softgels', name_cn: '鱼油软胶囊',
+    details: '<p>Fish oil with 1000 mg omega-3 per softgel.</p><ul><li>90 softgels</li></ul>',
+    details_cn: '<p>每粒含 1000 毫克 Omega-3 鱼油。</p><ul><li>90 粒</li></ul>',
+    image: '', weight_g: 180, category: 'HEALTH', created_at: at('2024-08-19 11:45'),
+    prices: { RM: [12000, 9000] },
+  },
+  {
+    code: 'VP2001', name: 'Collagen Essence', name_cn: '胶原蛋白精华',
+    details: '<p>Marine collagen drink with vitamin E.</p><ul><li>10 bottles of 50 ml</li></ul>',
+    details_cn: '<p>含维生素E的海洋胶原蛋白饮品。</p><ul><li>10 瓶，每瓶 50 毫升</li></ul>',
+    image: '20240418111500_collagen.jpg', weight_g: 300, category: 'BEAUTY', created_at: at('2024-04-18 11:15'),
+    prices: { RM: [15800, 12000], SGD: [5200, 12000] },
+  },
+  {
+    code: 'VP2002', name: 'Aloe Soothing Gel', name_cn: '芦荟舒缓凝胶',
+    details: '<p>Cooling aloe vera gel for face and body.</p><ul><li>200 ml</li></ul>',
+    details_cn: '<p>适用于面部与身体的清凉芦荟凝胶。</p><ul><li>200 毫升</li></ul>',
+    image: '', weight_g: 200, category: 'BEAUTY', created_at: at('2024-05-30 16:20'),
+    prices: { RM: [3900, 2500] },
+  },
+  {
+    code: 'VP3001', name: 'Bamboo Charcoal Soap', name_cn: '',
+    details: '<p>Hand-made soap with bamboo charcoal.</p><ul><li>3 bars of 100 g</li></ul>',
+    details_cn: '<p>竹炭手工皂。</p><ul><li>3 块，每块 100 克</li></ul>',
+    image: '20240611160000_charcoal_soap.jpg', weight_g: 120, category: 'HOME', created_at: at('2024-06-11 16:00'),
+    prices: { RM: [1850, 1000], SGD: [650, 1000] },
+  },
+  {
+    code: 'VP9001', name: 'Starter Pack', name_cn: '入门配套',
+    details: '<p>One each of our best sellers, for new members.</p>',
+    details_cn: '<p>畅销产品各一件，新会员首选。</p>',
+    image: '20240901120000_starter_pack.jpg', weight_g: 1500, category: 'PACKAGE', created_at: at('2024-09-01 12:00'),
+    prices: { RM: [50000, 40000], SGD: [16500, 40000] },
+  },
+];
+
+const news = [
+  {
+    id: 1, title: 'New herbal range launched', title_cn: '全新草本系列上市',
+    body: '<p>Three new herbal products are now in every stockist.</p>', body_cn: '<p>三款全新草本产品已在各服务中心上架。</p>',
+    image: 'news-herbal-range.jpg', published_at: at('2025-01-06 09:00'),
+  },
+  {
+    id: 2, title: 'Leadership seminar in March', title_cn: '三月领导力研讨会',
+    body: '<p>Gold members and above are invited to the seminar in Kuala Lumpur.</p>',
+    body_cn: '<p>诚邀金级及以上会员出席吉隆坡研讨会。</p>',
+    image: 'news-leadership-seminar.jpg', published_at: at('2025-02-03 10:00'),
+  },
+  {
+    id: 3, title: 'Year-end closing hours', title_cn: '年终营业时间',
+    body: '<p>Stockists close at 3 pm on 31 December.</p>', body_cn: '<p>各服务中心于12月31日下午3点关门。</p>',
+    image: 'news-year-end.jpg', published_at: at('2024-12-20 15:00'),
+  },
+];
+
+// A null sender is the company.
+const messages = [
+  { sender_id: null, receiver_id: 1002, subject: 'Welcome to Velmora', body: 'Your account is ready.', sent_at: at('2024-03-15 09:30'), read_at: at('2024-03-15 12:00') },
+  { sender_id: null, receiver_id: 1002, subject: 'Your bonus for February', body: 'Your bonus has been credited.', sent_at: at('2025-03-05 09:00'), read_at: null },
+  { sender_id: 1003, receiver_id: 1002, subject: 'Seminar', body: 'Shall we go to the seminar together?', sent_at: at('2025-03-08 20:15'), read_at: null },
+  { sender_id: 1002, receiver_id: 1003, subject: 'Re: Seminar', body: 'Yes, see you there.', sent_at: at('2025-03-08 21:00'), read_at: at('2025-03-09 08:00') },
+  { sender_id: null, receiver_id: 1001, subject: 'Diamond award', body: 'Congratulations on your award.', sent_at: at('2025-01-20 10:00'), read_at: null },
+];
+
+export interface Seed {
+  readonly hashes: ReadonlyMap<number, { readonly password: string; readonly second: string }>;
+}
+
+/** Hashes the seed's passwords, in parallel and each with its own salt. */
+export async function prepareSeed(): Promise<Seed> {
+  const entries = await Promise.all(
+    members.map(async (m) => {
+      const [password, second] = await Promise.all([hashPasswordAsync(m.password), hashPasswordAsync(SECOND_PASSWORD)]);
+      return [m.id, { password, second }] as const;
+    }),
+  );
+  return { hashes: new Map(entries) };
+}
+
+export function writeSeed(db: Db, seed: Seed): void {
+  const insert = (table: string, row: Record<string, unknown>) => {
+    const columns = Object.keys(row);
+    db.prepare(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`).run(row);
+  };
+  countries.forEach((row) => insert('countries', row));
+  stockists.forEach((row) => insert('stockists', row));
+  ranks.forEach((row) => insert('ranks', row));
+  for (const { password, temporary, ...member } of members) {
+    const hashes = seed.hashes.get(member.id);
+    if (!hashes) throw new Error(`no password hashes prepared for member ${member.id}`);
+    insert('members', {
+      ...member,
+      password_hash: hashes.password,
+      password_temporary: temporary,
+      second_password_hash: hashes.second,
+    });
+  }
+  for (const { prices, ...product } of products) {
+    insert('products', product);
+    for (const [price_code, [unit_price_cents, unit_bv_cents]] of Object.entries(prices)) {
+      insert('product_prices', { product_code: product.code, price_code, unit_price_cents, unit_bv_cents });
+    }
+  }
+  news.forEach((row) => insert('news', row));
+  messages.forEach((row) => insert('messages', row));
+}

@@ -1,0 +1,34 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PUSH_PATH } from './push.ts';
+import { TEST_PATH } from './test-hooks.ts';
+
+/** Product, rank and news pictures and the downloadable files, laid out as their URLs are. */
+const PUBLIC_DIR = fileURLToPath(new URL('./public', import.meta.url));
+const APP_DIR = fileURLToPath(new URL('../dist/app', import.meta.url));
+
+const FILES_PREFIX = '/Velmora/';
+/** Paths that belong to the server, where a miss is a miss and not a screen of the app. */
+const SERVER_PREFIXES = [FILES_PREFIX, PUSH_PATH, TEST_PATH];
+
+/**
+ * The server's files under /Velmora/, and the built app at /: any other GET that finds no file is
+ * a route of the app and gets its index.html.
+ */
+export async function staticFiles(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyStatic, { root: APP_DIR, prefix: '/', index: 'index.html' });
+  await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: FILES_PREFIX, index: false, decorateReply: false });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const isAppRoute = (request.method === 'GET' || request.method === 'HEAD') && !SERVER_PREFIXES.some((p) => path.startsWith(p));
+    if (!isAppRoute) return reply.code(404).send({ error: 'Not found' });
+    if (!existsSync(join(APP_DIR, 'index.html'))) {
+      return reply.code(503).type('text/plain; charset=utf-8').send('App not built: run npm run build');
+    }
+    return reply.sendFile('index.html', APP_DIR);
+  });
+}

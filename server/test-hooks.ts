@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+import { deviceIds, expireSessionsOf } from './account.ts';
+import { catalogueEntry } from './catalogue.ts';
+import { rebuild, type Db } from './db.ts';
+import type { Override } from './http.ts';
+import { sentMails } from './mail.ts';
+import { recordedNotifications } from './push.ts';
+
+export const TEST_PATH = '/__test__/';
+
+interface Fault extends Override {
+  /** Answers left, or null for every answer until the next reset. */
+  remaining: number | null;
+}
+
+const isPositiveInteger = (value: unknown): value is number => Number.isInteger(value) && (value as number) > 0;
+
+/**
+ * Hooks for end-to-end tests, mounted only when TEST_HOOKS=1: reset the data, expire sessions,
+ * read what the server received and recorded, and make an endpoint fail. The request log is memory only.
+ */
+export function testHooks(db: Db) {
+  const requests: { endpoint: string; raw: string }[] = [];
+  const faults = new Map<string, Fault>();
+
+  function intercept(endpoint: string, raw: string): Override | undefined {
+    requests.push({ endpoint, raw });
+    const fault = faults.get(endpoint);
+    if (!fault) return undefined;
+    if (fault.remaining !== null && --fault.remaining === 0) faults.delete(endpoint);
+    return { status: fault.status, body: fault.body };
+  }
+
+  async function routes(app: FastifyInstance): Promise<void> {
+    app.post(`${TEST_PATH}reset`, async () => {
+      await rebuild(db);
+      requests.length = 0;
+      faults.clear();
+      return { reset: true };
+    });
+
+    app.post<{ Body: { username?: unknown } }>(`${TEST_PATH}expire-token`, async (request, reply) => {
+      const username = request.body?.username;
+      if (typeof username !== 'string') return reply.code(400).send({ error: 'username must be a text' });
+      const expired = db.transaction(() => expireSessionsOf(db, username, Date.now()))();
+      if (expired === null) return reply.code(404).send({ error: `No member "${username}"` });
+      return { expired };
+    });
+
+    app.get<{ Querystring: { endpoint?: string } }>(`${TEST_PATH}requests`, async (request) => {
+      const { endpoint } = request.query;
+      return endpoint ? requests.filter((entry) => entry.endpoint === endpoint) : requests;
+    });
+
+    app.post<{ Body: { endpoint?: unknown; status?: unknown; body?: unknown; times?: unknown } }>(
+      `${TEST_PATH}fault`,
+      async (request, reply) => {
+        const { endpoint, status, body = '', times } = request.body ?? {};
+        if (typeof endpoint !== 'string' || !catalogueEntry(endpoint)) {
+          return reply.code(400).send({ error: 'endpoint must name an endpoint of the catalogue' });
+        }
+        if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
+          return reply.code(400).send({ error: 'status must be an HTTP status' });
+        }
+        if (typeof body !== 'string') return reply.code(400).send({ error: 'body must be a text' });
+        if (times !== undefined && !isPositiveInteger(times)) {
+          return reply.code(400).send({ error: 'times must be a positive whole number' });
+        }
+        faults.set(endpoint, { status: status as number, body, remaining: times ?? null });
+        return { fault: endpoint };
+      },
+    );
+
+    app.get(`${TEST_PATH}outbox`, async () => sentMails(db));
+    app.get(`${TEST_PATH}push`, async () => recordedNotifications(db));
+    app.get(`${TEST_PATH}devices`, async () => deviceIds(db));
+  }
+
+  return { intercept, routes };
+}
