@@ -62,6 +62,12 @@ export function readFlag(envelope: Envelope | null | undefined): Reading<true | 
   });
 }
 
+/** The text a success-flag reply shows when it is not true: its message, or whatever came. */
+export function flagMessage(envelope: Envelope | null | undefined): string {
+  const reading = readFlag(envelope);
+  return reading.kind === 'ok' && reading.value !== true ? reading.value : String(envelope?.d ?? '');
+}
+
 /** Scalar: one text or number. */
 export function readScalar(envelope: Envelope | null | undefined): Reading<string | number> {
   return read(envelope, (d) => (typeof d === 'string' || typeof d === 'number' ? ok(d) : NOT_UNDERSTOOD));

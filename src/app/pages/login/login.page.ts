@@ -11,16 +11,7 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './login.text';
-
-export type LoginCheck = 'both' | 'username' | 'password' | 'ok';
-
-/** Which required marker the login button shows; blanks count as content. */
-export function checkLogin(username: string | null | undefined, password: string | null | undefined): LoginCheck {
-  if (!username && !password) return 'both';
-  if (!username) return 'username';
-  if (!password) return 'password';
-  return 'ok';
-}
+import { checkLogin } from './login.check';
 
 @Component({
   selector: 'app-login',
