@@ -1,5 +1,6 @@
+import type { Area } from './area.ts';
 import { createHash, randomBytes } from 'node:crypto';
-import { callerOf, language, text, type Caller, type Handlers } from './catalogue.ts';
+import { callerOf, language, text, type Caller } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
 import { sendMail } from './mail.ts';
@@ -190,23 +191,25 @@ export function deviceIds(db: Db): Record<string, string> {
   return Object.fromEntries(rows.map((row) => [row.code, row.deviceId]));
 }
 
-export const accountHandlers: Handlers = {
-  login: (request, { db, now }) =>
-    login(db, text(request, 'txtUserName'), text(request, 'txtPassword'), language(request), now),
-  firstLoginCP: (request, context) =>
-    replaceTemporaryPassword(
-      context.db,
-      callerOf(context),
-      text(request, 'Password'),
-      text(request, 'RPassword'),
-      language(request),
-    ),
-  forgotpassword: (request, { db, now }) =>
-    recoverPassword(
-      db,
-      { username: text(request, 'txtUserName'), identityNo: text(request, 'txtIC'), email: text(request, 'txtEmail') },
-      language(request),
-      now,
-    ),
-  saveDeviceID: (request, context) => saveDevice(context.db, callerOf(context), text(request, 'DeviceID'), context.now),
+export const accountArea: Area = {
+  handlers: {
+    login: (request, { db, now }) =>
+      login(db, text(request, 'txtUserName'), text(request, 'txtPassword'), language(request), now),
+    firstLoginCP: (request, context) =>
+      replaceTemporaryPassword(
+        context.db,
+        callerOf(context),
+        text(request, 'Password'),
+        text(request, 'RPassword'),
+        language(request),
+      ),
+    forgotpassword: (request, { db, now }) =>
+      recoverPassword(
+        db,
+        { username: text(request, 'txtUserName'), identityNo: text(request, 'txtIC'), email: text(request, 'txtEmail') },
+        language(request),
+        now,
+      ),
+    saveDeviceID: (request, context) => saveDevice(context.db, callerOf(context), text(request, 'DeviceID'), context.now),
+  },
 };

@@ -1,4 +1,5 @@
-import { text, type Handlers } from './catalogue.ts';
+import type { Area } from './area.ts';
+import { text } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amountText } from './formats.ts';
 
@@ -41,6 +42,8 @@ export function summary(db: Db, memberCode: string): unknown[] {
   ];
 }
 
-export const dashboardHandlers: Handlers = {
-  summary: (request, { db }) => summary(db, text(request, 'MemberCode')),
+export const dashboardArea: Area = {
+  handlers: {
+    summary: (request, { db }) => summary(db, text(request, 'MemberCode')),
+  },
 };

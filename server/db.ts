@@ -1,18 +1,17 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { AREAS } from './areas.ts';
 import { prepareSeed, writeSeed } from './seed.ts';
 
 export type Db = Database.Database;
 
-/**
- * Raised whenever the tables change: a data file of another version is rebuilt from the seed,
- * which is fine for a stand-in whose data is all demonstration data.
- */
-const SCHEMA_VERSION = 1;
+/** Raised when the demonstration rows change without a change of the tables. */
+const SEED_VERSION = 1;
 
 // Money and BV are kept in hundredths (cents); times in epoch milliseconds; dates of a day as "YYYY-MM-DD".
-const SCHEMA = `
+const CORE_TABLES = `
 CREATE TABLE countries (
   code TEXT PRIMARY KEY,
   name TEXT NOT NULL,
@@ -118,6 +117,14 @@ CREATE TABLE push_notifications (
   received_at INTEGER NOT NULL
 );
 `;
+
+const SCHEMA = [CORE_TABLES, ...AREAS.map((area) => area.tables ?? '')].join('\n');
+
+/**
+ * The data file's version follows the tables and the seed: a file made for other ones is rebuilt
+ * from the seed, which is fine for a stand-in whose data is all demonstration data.
+ */
+const SCHEMA_VERSION = createHash('sha256').update(`${SEED_VERSION}\n${SCHEMA}`).digest().readUInt32BE(0) >>> 1;
 
 /** Opens DATA_DIR/backoffice.db; the first start (or a new schema version) creates the tables and the seed. */
 export async function openDatabase(dataDir: string): Promise<Db> {

@@ -1,19 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { admit } from './access.ts';
-import { accountHandlers } from './account.ts';
-import { catalogueEntry, emptyReply, parseRequest, replyValue, type Handlers } from './catalogue.ts';
-import { dashboardHandlers } from './dashboard.ts';
+import { catalogueEntry, emptyReply, parseRequest, replyValue, type Handler } from './catalogue.ts';
+import { AREAS } from './areas.ts';
 import type { Db } from './db.ts';
-import { rankHandlers } from './ranks.ts';
-import { shopHandlers } from './shop.ts';
 
 const SERVICE_PATH = '/Velmora/system/service.asmx/';
 
 /** The endpoints with rules of their own, by the name they are posted to; the others answer empty. */
-const HANDLERS: Handlers = { ...accountHandlers, ...dashboardHandlers, ...rankHandlers, ...shopHandlers };
-
-for (const name of Object.keys(HANDLERS)) {
+const HANDLERS: Record<string, Handler> = {};
+for (const [name, handler] of AREAS.flatMap((area) => Object.entries(area.handlers))) {
   if (!catalogueEntry(name)) throw new Error(`handler for "${name}", which is no endpoint of the catalogue`);
+  if (name in HANDLERS) throw new Error(`two handlers for "${name}"`);
+  HANDLERS[name] = handler;
 }
 
 /** A raw answer that replaces the service's own, for rehearsing failures. */

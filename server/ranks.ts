@@ -1,4 +1,5 @@
-import { text, type Handlers } from './catalogue.ts';
+import type { Area } from './area.ts';
+import { text } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amount } from './formats.ts';
 
@@ -32,7 +33,9 @@ export function rankSalesRange(db: Db, rank: string): unknown[] {
   return bounds.map((cents) => ({ SalesAmt: amount(cents) }));
 }
 
-export const rankHandlers: Handlers = {
-  SelectRank: (request, { db }) => ranksUpTo(db, text(request, 'SponsorRank')),
-  GetRankSalesRange: (request, { db }) => rankSalesRange(db, text(request, 'Rank')),
+export const ranksArea: Area = {
+  handlers: {
+    SelectRank: (request, { db }) => ranksUpTo(db, text(request, 'SponsorRank')),
+    GetRankSalesRange: (request, { db }) => rankSalesRange(db, text(request, 'Rank')),
+  },
 };

@@ -10,6 +10,8 @@
  *   sgmember  demo123  demo456  VM000005, id 1005, rank 1 Member, sponsored by topstar, stockist SG01 (SG, SGD)
  *   demo3     demo123  demo456  VM000006, id 1006, rank 1 Member, sponsored by demo2, stockist PG01
  */
+import type { Insert } from './area.ts';
+import { AREAS } from './areas.ts';
 import type { Db } from './db.ts';
 import { hashPasswordAsync } from './passwords.ts';
 
@@ -186,7 +188,7 @@ export async function prepareSeed(): Promise<Seed> {
 }
 
 export function writeSeed(db: Db, seed: Seed): void {
-  const insert = (table: string, row: Record<string, unknown>) => {
+  const insert: Insert = (table, row) => {
     const columns = Object.keys(row);
     db.prepare(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`).run(row);
   };
@@ -211,4 +213,5 @@ export function writeSeed(db: Db, seed: Seed): void {
   }
   news.forEach((row) => insert('news', row));
   messages.forEach((row) => insert('messages', row));
+  for (const area of AREAS) area.seed?.(insert, db);
 }

@@ -1,4 +1,5 @@
-import { text, type Handlers } from './catalogue.ts';
+import type { Area } from './area.ts';
+import { text } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amount, serverDate } from './formats.ts';
 
@@ -52,7 +53,9 @@ export function productListing(db: Db, stockistCode: string): unknown[] {
   }));
 }
 
-export const shopHandlers: Handlers = {
-  GetPriceCode: (request, { db }) => priceCode(db, text(request, 'txtStockistCode')),
-  ProductListing: (request, { db }) => productListing(db, text(request, 'StockistCode')),
+export const shopArea: Area = {
+  handlers: {
+    GetPriceCode: (request, { db }) => priceCode(db, text(request, 'txtStockistCode')),
+    ProductListing: (request, { db }) => productListing(db, text(request, 'StockistCode')),
+  },
 };
