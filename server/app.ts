@@ -4,13 +4,16 @@ import { service } from './http.ts';
 import { pushService } from './push.ts';
 import { staticFiles } from './static.ts';
 import { testHooks } from './test-hooks.ts';
+import { uploads } from './uploads.ts';
 
 export interface AppOptions {
   readonly db: Db;
+  /** Where uploaded files are kept. */
+  readonly dataDir: string;
   readonly testHooks?: boolean;
 }
 
-export async function buildApp({ db, testHooks: withTestHooks = false }: AppOptions): Promise<FastifyInstance> {
+export async function buildApp({ db, dataDir, testHooks: withTestHooks = false }: AppOptions): Promise<FastifyInstance> {
   // No request logging: bodies carry passwords and tokens.
   const app = Fastify({ logger: false });
 
@@ -23,6 +26,7 @@ export async function buildApp({ db, testHooks: withTestHooks = false }: AppOpti
 
   const hooks = withTestHooks ? testHooks(db) : undefined;
   await app.register(service, { db, intercept: hooks?.intercept });
+  await app.register(uploads, { db, dataDir });
   await app.register(pushService, { db });
   if (hooks) await app.register(hooks.routes);
   app.get('/healthz', async (_request, reply) => reply.type('text/plain; charset=utf-8').send('ok'));

@@ -7,7 +7,7 @@ const dataDir = process.env['DATA_DIR'] ?? 'data';
 const withTestHooks = process.env['TEST_HOOKS'] === '1';
 
 const db = await openDatabase(dataDir);
-const app = await buildApp({ db, testHooks: withTestHooks });
+const app = await buildApp({ db, dataDir, testHooks: withTestHooks });
 await app.listen({ port, host });
 console.log(`Back office listening on http://${host}:${port}${withTestHooks ? ' (test hooks on)' : ''}`);
 
