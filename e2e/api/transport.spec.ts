@@ -123,20 +123,6 @@ test('every endpoint of the catalogue answers its own shape', async ({ request }
   }
 });
 
-test('endpoints without rules yet answer empty, and never claim success', async ({ request }) => {
-  const token = await tokenOf(request, MEMBERS.demo);
-  const demo = MEMBERS.demo;
-  expect(await call(request, 'getcountry', token, demo.code)).toBe('[]');
-  expect(await call(request, 'CheckStock', 'HQ', 'VP1001', 1)).toEqual([]);
-  expect(await call(request, 'changePassword', token, demo.code, demo.id, 'demo123', 'Fresh9', 'Fresh9', 'demo456', 'en-US')).toBe(
-    'Not available',
-  );
-  expect(await call(request, 'withdrawECredit', token, demo.code, 10, 0, 10, 'B', 'MBB', 'D', '1', '', 'demo456', 'en-US')).toBe(
-    'Not available',
-  );
-  expect(await call(request, 'GetCallingCode', 'MY')).toBe('');
-});
-
 test.describe('test hooks', () => {
   test('the request log keeps each body as received, in arrival order', async ({ request }) => {
     const first = '{"txtUserName":"demo","txtPassword":"x","txtCAPTCHA":"","Langu":"zh-CN"}';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from './api.service';
-import { ENDPOINTS } from './endpoints';
+import { ENDPOINTS, EndpointSpec, OperationName, RequestValue, argumentKeys } from './endpoints';
 
 const BASE = `${location.origin}/Velmora/system/service.asmx/`;
 
@@ -59,6 +59,40 @@ describe('ApiService', () => {
     expect(request.request.headers.keys()).toEqual(['Content-Type']);
     request.flush({ d: '444' });
     await expect(reply).resolves.toEqual({ d: '444' });
+  });
+
+  it.each(Object.entries(ENDPOINTS) as [OperationName, EndpointSpec][])(
+    '%s sends every member of the catalogue in its order, a missing value as null and an unset one not at all',
+    async (name, spec) => {
+      const names = argumentKeys(spec);
+      const operation = api[name] as (...values: RequestValue[]) => Promise<unknown>;
+      // Every other argument is missing from the store (null); the last one is never set.
+      const args = names.map((key, i) => (i === names.length - 1 ? undefined : i % 2 ? null : `<${key}>`));
+      void operation(...args);
+      const request = http.expectOne(BASE + spec.endpoint);
+      const expected: Record<string, RequestValue> = {};
+      for (const key of spec.keys) {
+        const source = spec.copies?.[key] ?? key;
+        const value = spec.fixed?.[key] ?? args[names.indexOf(source)];
+        if (value !== undefined) expected[key] = value;
+      }
+      expect(request.request.body).toBe(JSON.stringify(expected));
+      expect(Object.keys(JSON.parse(request.request.body as string))).toEqual(
+        spec.keys.filter((key) => expected[key] !== undefined),
+      );
+      request.flush({ d: [] });
+    },
+  );
+
+  it('offers the 79 operations, with their argument exceptions', () => {
+    expect(Object.keys(ENDPOINTS)).toHaveLength(79);
+    expect(Object.keys(ENDPOINTS).filter((name) => typeof (api as unknown as Record<string, unknown>)[name] !== 'function')).toEqual([]);
+    const renamed = Object.entries(ENDPOINTS).filter(([name, spec]) => name !== spec.endpoint);
+    expect(renamed.map(([name, spec]) => `${name}>${spec.endpoint}`)).toEqual(['firstlogin>firstLoginCP', 'updateMessage>message']);
+    expect(argumentKeys(ENDPOINTS.login)).toEqual(['txtUserName', 'txtPassword', 'Langu']);
+    expect(argumentKeys(ENDPOINTS.ReceiptHeaderInfo)).toEqual([]);
+    expect(argumentKeys(ENDPOINTS.register)).toHaveLength(35);
+    expect(ENDPOINTS.register.keys).toHaveLength(39);
   });
 
   it('repeats the applicant into the recipient members of register', async () => {

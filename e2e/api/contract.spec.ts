@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { ENDPOINTS, type ReplyShape } from '../../src/app/services/endpoints.ts';
+import {
+  readDocumentNumber,
+  readFirstRecord,
+  readFlag,
+  readRecords,
+  readScalar,
+  type Reading,
+} from '../../src/app/services/replies.ts';
+import { MEMBERS, fullBody, post, reset, tokenOf, type Entry } from './support.ts';
+
+test.beforeEach(async ({ request }) => reset(request));
+
+const entries: readonly Entry[] = Object.values(ENDPOINTS);
+
+/** The app's reader of each reply shape. */
+const readers: Readonly<Record<ReplyShape, (envelope: { d?: unknown }) => Reading<unknown>>> = {
+  records: readRecords,
+  unread: readRecords,
+  recordArray: readFirstRecord,
+  flag: readFlag,
+  scalar: readScalar,
+  docNo: (envelope) => readDocumentNumber(envelope, ''),
+};
+
+/** The member look-ups answer a text for the member in place of the record array when nobody matches. */
+const TEXT_IN_PLACE_OF_RECORDS = new Set(['CheckSponsorPlacementCodeDuringReg', 'CheckSponsorPlacementUsernameDuringReg', 'CheckVoucherCodeR']);
+
+function demoBody(entry: Entry, token: string): Record<string, unknown> {
+  const demo = MEMBERS.demo;
+  const byCode = entry.endpoint === 'saveDeviceID' || entry.endpoint === 'getDeviceID';
+  return fullBody(entry, { Token: token, MemberCode: demo.code, Member: demo.code, MemberID: byCode ? demo.code : demo.id });
+}
+
+test('every endpoint refuses a request that lacks one of its members, and changes nothing', async ({ request }) => {
+  for (const entry of entries.filter((e) => e.keys.length > 0)) {
+    for (const missing of [entry.keys[0], entry.keys[entry.keys.length - 1]]) {
+      const body = fullBody(entry);
+      delete body[missing];
+      const response = await post(request, entry.endpoint, body);
+      expect(response.status(), `${entry.endpoint} without ${missing}`).toBe(400);
+      expect(((await response.json()) as { error: string }).error).toContain(missing);
+    }
+  }
+});
+
+test('every endpoint that carries a token answers "444" to a token it does not know', async ({ request }) => {
+  for (const entry of entries.filter((e) => e.token)) {
+    const response = await post(request, entry.endpoint, demoBody(entry, 'f'.repeat(64)));
+    expect(response.status(), entry.endpoint).toBe(200);
+    expect(await response.json(), entry.endpoint).toEqual({ d: '444' });
+  }
+});
+
+test('every endpoint that carries a token answers "444" to another member\'s session', async ({ request }) => {
+  const token = await tokenOf(request, MEMBERS.demo2);
+  for (const entry of entries.filter((e) => e.token)) {
+    const response = await post(request, entry.endpoint, demoBody(entry, token));
+    expect(await response.json(), entry.endpoint).toEqual({ d: '444' });
+  }
+});
+
+test('the app reads every reply of the seeded back office', async ({ request }) => {
+  const token = await tokenOf(request, MEMBERS.demo);
+  for (const entry of entries) {
+    const response = await post(request, entry.endpoint, demoBody(entry, token));
+    const envelope = (await response.json()) as { d?: unknown };
+    const reading = readers[entry.reply](envelope);
+    if (TEXT_IN_PLACE_OF_RECORDS.has(entry.endpoint) && typeof envelope.d === 'string') continue;
+    expect(reading.kind, `${entry.endpoint}: ${JSON.stringify(envelope).slice(0, 200)}`).toBe('ok');
+  }
+});
