@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chunks } from './check-chunks.mjs';
-import { build, ensureChromium, ensurePackages, hasCommand } from './setup.mjs';
+import { build, chromiumPath, ensureChromium, ensurePackages } from './setup.mjs';
 
 const RUNS = 7;
 const PORT = 8177;
@@ -36,7 +36,7 @@ try {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? (hasCommand('chromium') ? 'chromium' : undefined),
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   const times = [];

@@ -1,13 +1,27 @@
-// The build's budget for lazily loaded code: no chunk the start page does not load may exceed 100 KiB.
+// The build's budget for lazily loaded code: no chunk loaded after the start may exceed 100 KiB.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const LAZY_LIMIT = 100 * 1024;
 const dist = 'dist/app';
 
-export function chunks() {
+/** The start page's scripts and everything they import statically: what loads before the first screen. */
+function initialFiles() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const initial = new Set();
+  while (pending.length) {
+    const name = pending.pop();
+    if (initial.has(name)) continue;
+    initial.add(name);
+    const code = readFileSync(join(dist, name), 'utf8');
+    for (const m of code.matchAll(/(?:import|export)\s*(?:[\w$*{},\s]*from\s*)?"\.\/([\w-]+\.js)"/g)) pending.push(m[1]);
+  }
+  return initial;
+}
+
+export function chunks() {
+  const initial = initialFiles();
   const files = readdirSync(dist).filter((name) => name.endsWith('.js'));
   const sized = (name) => ({ name, bytes: statSync(join(dist, name)).size });
   return {

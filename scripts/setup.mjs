@@ -15,6 +15,12 @@ export function hasCommand(name) {
   }
 }
 
+/** Debian's chromium on PATH, unless CHROMIUM_PATH names another. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return hasCommand('chromium') ? execSync('command -v chromium', { encoding: 'utf8' }).trim() : undefined;
+}
+
 export function ensurePackages() {
   const installed = existsSync('node_modules/.package-lock.json');
   const stale = installed && statSync('package-lock.json').mtimeMs > statSync('node_modules/.package-lock.json').mtimeMs;
