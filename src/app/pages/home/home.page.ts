@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
-import { ApiService } from '../../services/api.service';
+import { ApiService, Envelope } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { EnvironmentService } from '../../services/environment.service';
 import { NavigationService } from '../../services/navigation.service';
@@ -164,14 +164,14 @@ export class HomePage {
     this.isLoaded.set(true);
   }
 
-  private takePriceCode(reply: Parameters<typeof readScalar>[0]): void {
+  private takePriceCode(reply: Envelope): void {
     const reading = readScalar(reply);
     if (reading.kind !== 'ok') return;
     this.priceCode.set(String(reading.value));
     void this.storage.set('PriceCode', reading.value);
   }
 
-  private takeProducts(reply: Parameters<typeof readRecords>[0]): void {
+  private takeProducts(reply: Envelope): void {
     const reading = readRecords(reply);
     if (reading.kind === 'expired') {
       void this.alerts.presentSessionExpired(this.variant.lang);
@@ -182,7 +182,7 @@ export class HomePage {
     }
   }
 
-  private takeSummary(reply: Parameters<typeof readFirstRecord>[0]): void {
+  private takeSummary(reply: Envelope): void {
     const reading = readFirstRecord(reply);
     if (reading.kind !== 'ok' || !reading.value) return;
     const summary = reading.value;
