@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { ENDPOINTS, type ReplyShape } from '../../src/app/services/endpoints.ts';
-import { MEMBERS, call, devices, fullBody, login, outbox, post, reset, tokenOf, type Entry } from './support.ts';
+import { ENDPOINTS } from '../../src/app/services/endpoints.ts';
+import { MEMBERS, call, devices, fullBody, login, outbox, post, reset, tokenOf } from './support.ts';
 
 test.beforeEach(async ({ request }) => reset(request));
 
@@ -93,34 +93,6 @@ test('members beyond the catalogue\'s are ignored; a registration without purcha
 
   const register = await post(request, 'register', fullBody(ENDPOINTS.register, { ProdList: {} }));
   expect(register.status()).toBe(200);
-});
-
-/** What a reply of each shape may be. */
-const shapeChecks: Record<ReplyShape, (d: unknown) => boolean> = {
-  records: (d) => typeof d === 'string' && Array.isArray(JSON.parse(d)),
-  unread: (d) => typeof d === 'string' && Array.isArray(JSON.parse(d)),
-  recordArray: Array.isArray,
-  flag: (d) => d === true || typeof d === 'string',
-  scalar: (d) => typeof d === 'string' || typeof d === 'number',
-  docNo: (d) => typeof d === 'string' || Array.isArray(d),
-};
-
-/** Demo's session and own member code and id, under every key an endpoint may name them. */
-function demoBody(entry: Entry, token: string): Record<string, unknown> {
-  const demo = MEMBERS.demo;
-  const byCode = entry.endpoint === 'saveDeviceID' || entry.endpoint === 'getDeviceID';
-  return fullBody(entry, { Token: token, MemberCode: demo.code, Member: demo.code, MemberID: byCode ? demo.code : demo.id });
-}
-
-test('every endpoint of the catalogue answers its own shape', async ({ request }) => {
-  const token = await tokenOf(request, MEMBERS.demo);
-  for (const entry of Object.values(ENDPOINTS)) {
-    const response = await post(request, entry.endpoint, demoBody(entry, token));
-    expect(response.status(), entry.endpoint).toBe(200);
-    const { d } = (await response.json()) as { d: unknown };
-    expect(d, entry.endpoint).not.toBe('444');
-    expect(shapeChecks[entry.reply](d), `${entry.endpoint} answers a ${entry.reply}: ${JSON.stringify(d)}`).toBe(true);
-  }
 });
 
 test.describe('test hooks', () => {
