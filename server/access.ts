@@ -4,9 +4,24 @@ import type { Db } from './db.ts';
 
 /**
  * Endpoints that carry a token but may be called by a visitor with an empty one (the visitor's
- * registration calls). A non-empty token is still checked.
+ * registration calls). A non-empty token is still checked. Their handlers serve a visitor only what
+ * a visitor may see or do: the catalogue and look-ups, a fee, a code to the applicant's phone, a
+ * first-rank registration without a purchase, and the registration bill just made. The sponsor's
+ * balance (`ecredit`) stays behind the session: no visitor pays from it.
  */
-const VISITOR_ALLOWED: ReadonlySet<string> = new Set<string>([]);
+const VISITOR_ALLOWED: ReadonlySet<string> = new Set<string>([
+  'ProductListing',
+  'GetStockistSameCountry',
+  'getcountry',
+  'area',
+  'deliveryCharges',
+  'sendOTP',
+  'register',
+  'salesbillGeneralInfo',
+  'salesbillProductInfo',
+  'salesbillPaymentInfo',
+  'salesbillVoucherInfo',
+]);
 
 /** What a session opened with a temporary password may do: replace it, nothing else. */
 const TEMPORARY_ALLOWED: ReadonlySet<string> = new Set(['firstLoginCP']);

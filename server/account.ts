@@ -1,16 +1,21 @@
 import type { Area } from './area.ts';
 import { createHash, randomBytes } from 'node:crypto';
-import { callerOf, language, text, type Caller } from './catalogue.ts';
+import { callerOf, language, text, type Caller, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
 import { sendMail } from './mail.ts';
 import { hashPassword, NO_PASSWORD, temporaryPassword, verifyPassword } from './passwords.ts';
+import { dayStart, requestDay } from './days.ts';
 
 const MINUTE = 60_000;
 const SESSION_LIFETIME = 30 * 24 * 60 * MINUTE;
 const MAX_FAILURES = 5;
 const FAILURE_WINDOW = 15 * MINUTE;
 const LOCK_TIME = 15 * MINUTE;
+const MIN_PASSWORD_LENGTH = 6;
+/** What the profile says of a member without a date of birth. */
+const NO_BIRTH_DATE = '1900-01-01';
+const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
 const TEXTS = {
   invalidLogin: { en: 'Invalid username or password.', zh: '用户名或密码错误。' },
@@ -24,6 +29,14 @@ const TEXTS = {
   tooShort: { en: 'Password need minimum of six characters.', zh: '密码至少要6个字。' },
   detailsMismatch: { en: 'The details do not match our records.', zh: '资料与我们的记录不符。' },
   recoverySubject: { en: 'Your temporary password', zh: '您的临时密码' },
+  wrongPassword: { en: 'The current password is wrong.', zh: '旧密码错误。' },
+  wrongSecondPassword: { en: 'Invalid secondary password.', zh: '二级密码错误。' },
+  reconfirmSecond: { en: 'Please reconfirm your secondary password', zh: '请再输入新的二级密码。' },
+  secondTooShort: { en: 'Secondary password need minimum of six characters.', zh: '二级密码至少要6个字。' },
+  invalidEmail: { en: 'Email format is invalid', zh: '电邮不正确' },
+  invalidBirthDate: { en: 'Date of birth is invalid.', zh: '出生日期不正确。' },
+  unknownArea: { en: 'Please select an area.', zh: '请选省。' },
+  unknownBank: { en: 'Please select a bank of your country.', zh: '请选您国家的银行。' },
 } satisfies Record<string, Bilingual>;
 
 const recoveryBody = (name: string, password: string, lang: Lang): string =>
@@ -137,18 +150,27 @@ export function login(db: Db, username: string, password: string, lang: Lang, no
   ];
 }
 
-/** The rule for a new login password; null when it is acceptable. */
-function passwordProblem(password: string, repeat: string): Bilingual | null {
-  if (password !== repeat) return TEXTS.reconfirm;
-  if (!/^[A-Za-z0-9]*$/.test(password)) return TEXTS.lettersAndDigits;
-  if (password.length < 6) return TEXTS.tooShort;
+interface PasswordRule {
+  readonly reconfirm: Bilingual;
+  readonly tooShort: Bilingual;
+  readonly lettersAndDigitsOnly: boolean;
+}
+
+const LOGIN_PASSWORD: PasswordRule = { reconfirm: TEXTS.reconfirm, tooShort: TEXTS.tooShort, lettersAndDigitsOnly: true };
+const SECOND_PASSWORD: PasswordRule = { reconfirm: TEXTS.reconfirmSecond, tooShort: TEXTS.secondTooShort, lettersAndDigitsOnly: false };
+
+/** What is wrong with a new password; null when it is acceptable. */
+function passwordProblem(password: string, repeat: string, rule: PasswordRule): Bilingual | null {
+  if (password !== repeat) return rule.reconfirm;
+  if (rule.lettersAndDigitsOnly && !/^[A-Za-z0-9]*$/.test(password)) return TEXTS.lettersAndDigits;
+  if (password.length < MIN_PASSWORD_LENGTH) return rule.tooShort;
   return null;
 }
 
 /** Replaces a temporary password; the temporary sessions end with it. */
 export function replaceTemporaryPassword(db: Db, caller: Caller, password: string, repeat: string, lang: Lang): true | string {
   if (!caller.temporary) return say(TEXTS.noPendingChange, lang);
-  const problem = passwordProblem(password, repeat);
+  const problem = passwordProblem(password, repeat, LOGIN_PASSWORD);
   if (problem) return say(problem, lang);
   db.prepare('UPDATE members SET password_hash = ?, password_temporary = 0 WHERE id = ?').run(hashPassword(password), caller.memberId);
   db.prepare('DELETE FROM sessions WHERE member_id = ? AND temporary = 1').run(caller.memberId);
@@ -169,6 +191,127 @@ export function recoverPassword(
   const password = temporaryPassword();
   db.prepare('UPDATE members SET password_hash = ?, password_temporary = 1 WHERE id = ?').run(hashPassword(password), member.id);
   sendMail(db, member.email, say(TEXTS.recoverySubject, lang), recoveryBody(member.name, password, lang), now);
+  return true;
+}
+
+/** Whether the text is the member's secondary password, which confirms operations on money and on the account. */
+export function secondPasswordMatches(db: Db, memberId: number, typed: string): boolean {
+  const stored = db.prepare('SELECT second_password_hash FROM members WHERE id = ?').pluck().get(memberId) as string | undefined;
+  return verifyPassword(typed, stored ?? NO_PASSWORD);
+}
+
+export interface PasswordChange {
+  readonly current: string;
+  readonly password: string;
+  readonly repeat: string;
+  readonly secondPassword: string;
+}
+
+/** Replaces the login password; sessions opened elsewhere with the old one end, the one asking goes on. */
+export function changePassword(db: Db, caller: Caller, token: string, change: PasswordChange, lang: Lang): true | string {
+  const stored = db.prepare('SELECT password_hash FROM members WHERE id = ?').pluck().get(caller.memberId) as string | undefined;
+  if (!verifyPassword(change.current, stored ?? NO_PASSWORD)) return say(TEXTS.wrongPassword, lang);
+  if (!secondPasswordMatches(db, caller.memberId, change.secondPassword)) return say(TEXTS.wrongSecondPassword, lang);
+  const problem = passwordProblem(change.password, change.repeat, LOGIN_PASSWORD);
+  if (problem) return say(problem, lang);
+  db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hashPassword(change.password), caller.memberId);
+  db.prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash <> ?').run(caller.memberId, hashToken(token));
+  return true;
+}
+
+/** Replaces the secondary password; the old one, typed in the same form, confirms it. */
+export function changeSecondPassword(
+  db: Db,
+  caller: Caller,
+  change: Omit<PasswordChange, 'current'>,
+  lang: Lang,
+): true | string {
+  if (!secondPasswordMatches(db, caller.memberId, change.secondPassword)) return say(TEXTS.wrongSecondPassword, lang);
+  const problem = passwordProblem(change.password, change.repeat, SECOND_PASSWORD);
+  if (problem) return say(problem, lang);
+  db.prepare('UPDATE members SET second_password_hash = ? WHERE id = ?').run(hashPassword(change.password), caller.memberId);
+  return true;
+}
+
+/** The member's profile; area and bank by their English names, as the request names no language. */
+export function userProfile(db: Db, caller: Caller): unknown[] {
+  return db
+    .prepare(
+      `SELECT m.name AS MemberName, m.username AS UserName, m.identity_no AS NewIC, m.gender AS Gender,
+         coalesce(m.birth_date, @none) AS DateBirthConvert, m.address1 AS Address1, m.address2 AS Address2,
+         m.postcode AS Postcode, m.area_code AS AreaCode, coalesce(a.name, '') AS AreaDescrip,
+         m.country AS Country, c.name AS CountryDescrip,
+         m.tel_mobile AS TelM, m.tel_home AS TelH, m.tel_office AS TelO, m.fax AS Fax, m.email AS Email,
+         m.spouse_name AS SpouseName, m.spouse_ic AS SpouseIC, m.beneficiary_name AS BenificiaryName,
+         m.beneficiary_ic AS BenificiaryIC, m.beneficiary_contact AS BenificiaryContact,
+         m.bank_account_name AS BankAccName, m.bank_account_no AS BankAccountNo, m.bank_code AS BankCode,
+         coalesce(b.name, '') AS BankDescrip, m.bank_branch AS BankBranch
+       FROM members m
+       JOIN countries c ON c.code = m.country
+       LEFT JOIN areas a ON a.code = m.area_code AND a.country = m.country
+       LEFT JOIN banks b ON b.code = m.bank_code AND b.country = m.country
+       WHERE m.id = @id`,
+    )
+    .all({ id: caller.memberId, none: NO_BIRTH_DATE });
+}
+
+/** Request members that the member may change, saved as they come, and their columns. */
+const EDITABLE = {
+  Address1: 'address1',
+  Address2: 'address2',
+  Postcode: 'postcode',
+  AreaCode: 'area_code',
+  TelH: 'tel_home',
+  TelM: 'tel_mobile',
+  TelO: 'tel_office',
+  Fax: 'fax',
+  Email: 'email',
+  SpouseName: 'spouse_name',
+  SpouseIC: 'spouse_ic',
+  BeneficiaryName: 'beneficiary_name',
+  BeneficiaryIC: 'beneficiary_ic',
+  BeneficiaryContact: 'beneficiary_contact',
+  BankAccName: 'bank_account_name',
+  BankAccountNo: 'bank_account_no',
+  BankCode: 'bank_code',
+  BankBranch: 'bank_branch',
+} as const;
+
+const SAVE_PROFILE = `UPDATE members SET gender = @gender, birth_date = @birth_date, ${Object.values(EDITABLE)
+  .map((column) => `${column} = @${column}`)
+  .join(', ')} WHERE id = @id`;
+
+/**
+ * A date of birth as kept ("YYYY-MM-DD", null for none), from the form's year-month-day with "-" or
+ * "/" and maybe a time after it; undefined when it is no real day in the past.
+ */
+function birthDateOf(value: string, now: number): string | null | undefined {
+  if (value === '' || value.startsWith(NO_BIRTH_DATE)) return null;
+  const day = requestDay(value);
+  return day !== null && day > NO_BIRTH_DATE && dayStart(day) <= now ? day : undefined;
+}
+
+/** Saves the profile once the secondary password confirms it. Name, user name and identity number stay as they are. */
+export function editProfile(db: Db, caller: Caller, request: ServiceRequest, lang: Lang, now: number): true | string {
+  if (!secondPasswordMatches(db, caller.memberId, text(request, 'SPassword'))) return say(TEXTS.wrongSecondPassword, lang);
+  if (!EMAIL.test(text(request, 'Email'))) return say(TEXTS.invalidEmail, lang);
+  const birthDate = birthDateOf(text(request, 'DateBirth'), now);
+  if (birthDate === undefined) return say(TEXTS.invalidBirthDate, lang);
+  const country = db.prepare('SELECT country FROM members WHERE id = ?').pluck().get(caller.memberId);
+  const inCountry = (table: 'areas' | 'banks', code: string): boolean =>
+    db.prepare(`SELECT 1 FROM ${table} WHERE code = ? AND country = ?`).get(code, country) !== undefined;
+  if (!inCountry('areas', text(request, 'AreaCode'))) return say(TEXTS.unknownArea, lang);
+  const bank = text(request, 'BankCode');
+  if (bank !== '' && !inCountry('banks', bank)) return say(TEXTS.unknownBank, lang);
+
+  const gender = text(request, 'Gender');
+  const values = Object.fromEntries(Object.entries(EDITABLE).map(([key, column]) => [column, text(request, key)]));
+  db.prepare(SAVE_PROFILE).run({
+    ...values,
+    gender: gender === 'M' || gender === 'F' ? gender : '',
+    birth_date: birthDate,
+    id: caller.memberId,
+  });
   return true;
 }
 
@@ -211,5 +354,27 @@ export const accountArea: Area = {
         now,
       ),
     saveDeviceID: (request, context) => saveDevice(context.db, callerOf(context), text(request, 'DeviceID'), context.now),
+    changePassword: (request, context) =>
+      changePassword(
+        context.db,
+        callerOf(context),
+        text(request, 'Token'),
+        {
+          current: text(request, 'CPassword'),
+          password: text(request, 'Password'),
+          repeat: text(request, 'RPassword'),
+          secondPassword: text(request, 'SPassword'),
+        },
+        language(request),
+      ),
+    change2ndPassword: (request, context) =>
+      changeSecondPassword(
+        context.db,
+        callerOf(context),
+        { password: text(request, 'Password'), repeat: text(request, 'RPassword'), secondPassword: text(request, 'SPassword') },
+        language(request),
+      ),
+    vUserProfile: (_request, context) => userProfile(context.db, callerOf(context)),
+    editProfile: (request, context) => editProfile(context.db, callerOf(context), request, language(request), context.now),
   },
 };

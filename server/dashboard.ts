@@ -20,7 +20,7 @@ export function summary(db: Db, memberCode: string): unknown[] {
     .prepare(
       `SELECT m.joined_on, r.name AS rank_name, m.rank_no,
          (SELECT count(*) FROM news) AS news,
-         (SELECT count(*) FROM messages WHERE receiver_id = m.id AND read_at IS NULL) AS unread,
+         (SELECT count(*) FROM messages WHERE receiver_id = m.id AND receiver_folder = 'inbox' AND read_at IS NULL) AS unread,
          m.bonus_cents, m.wallet_cents, m.group_sales_bv_cents
        FROM members m JOIN ranks r ON r.rank_no = m.rank_no
        WHERE m.code = ?`,

@@ -46,7 +46,27 @@ CREATE TABLE members (
   wallet_cents INTEGER NOT NULL DEFAULT 0,
   bonus_cents INTEGER NOT NULL DEFAULT 0,
   group_sales_bv_cents INTEGER NOT NULL DEFAULT 0,
-  joined_on TEXT NOT NULL
+  joined_on TEXT NOT NULL,
+  -- The profile: empty texts where the member gave nothing, no date of birth as null; area and bank of the member's country.
+  gender TEXT NOT NULL DEFAULT '',
+  birth_date TEXT,
+  address1 TEXT NOT NULL DEFAULT '',
+  address2 TEXT NOT NULL DEFAULT '',
+  postcode TEXT NOT NULL DEFAULT '',
+  area_code TEXT NOT NULL DEFAULT '',
+  tel_mobile TEXT NOT NULL DEFAULT '',
+  tel_home TEXT NOT NULL DEFAULT '',
+  tel_office TEXT NOT NULL DEFAULT '',
+  fax TEXT NOT NULL DEFAULT '',
+  spouse_name TEXT NOT NULL DEFAULT '',
+  spouse_ic TEXT NOT NULL DEFAULT '',
+  beneficiary_name TEXT NOT NULL DEFAULT '',
+  beneficiary_ic TEXT NOT NULL DEFAULT '',
+  beneficiary_contact TEXT NOT NULL DEFAULT '',
+  bank_account_name TEXT NOT NULL DEFAULT '',
+  bank_account_no TEXT NOT NULL DEFAULT '',
+  bank_code TEXT NOT NULL DEFAULT '',
+  bank_branch TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX members_sponsor ON members(sponsor_id);
 CREATE TABLE sessions (
@@ -92,24 +112,6 @@ CREATE TABLE product_prices (
   unit_price_cents INTEGER NOT NULL,
   unit_bv_cents INTEGER NOT NULL,
   PRIMARY KEY (product_code, price_code)
-);
-CREATE TABLE news (
-  id INTEGER PRIMARY KEY,
-  title TEXT NOT NULL,
-  title_cn TEXT NOT NULL,
-  body TEXT NOT NULL,
-  body_cn TEXT NOT NULL,
-  image TEXT NOT NULL,
-  published_at INTEGER NOT NULL
-);
-CREATE TABLE messages (
-  id INTEGER PRIMARY KEY,
-  sender_id INTEGER REFERENCES members(id),
-  receiver_id INTEGER NOT NULL REFERENCES members(id),
-  subject TEXT NOT NULL,
-  body TEXT NOT NULL,
-  sent_at INTEGER NOT NULL,
-  read_at INTEGER
 );
 CREATE TABLE push_notifications (
   id TEXT PRIMARY KEY,

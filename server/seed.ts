@@ -12,11 +12,10 @@
  */
 import type { Insert } from './area.ts';
 import { AREAS } from './areas.ts';
+import { at } from './days.ts';
 import type { Db } from './db.ts';
 import { hashPasswordAsync } from './passwords.ts';
 
-/** A moment in Kuala Lumpur time, as epoch milliseconds. */
-const at = (local: string): number => Date.parse(`${local}:00+08:00`);
 
 const countries = [
   { code: 'MY', name: 'Malaysia', calling_code: '+60' },
@@ -43,36 +42,66 @@ const members = [
     email: 'topstar@example.com', country: 'MY', stockist: 'HQ', rank_no: 4, sponsor_id: null,
     password: 'demo123', temporary: 0, wallet_cents: 825000, bonus_cents: 1532040, group_sales_bv_cents: 4890000,
     joined_on: '2019-06-01',
+    gender: 'F', birth_date: '1978-05-12', address1: '18 Jalan Ampang Hilir', address2: 'Taman U-Thant', postcode: '55000',
+    area_code: 'KUL', tel_mobile: '0122233445', tel_home: '0342561234', tel_office: '0321612000', fax: '0321612001',
+    spouse_name: 'Victor Tan', spouse_ic: '770301-10-6011', beneficiary_name: 'Jasmine Tan', beneficiary_ic: '050812-10-0788',
+    beneficiary_contact: '0167788990', bank_account_name: 'Aurora Tan', bank_account_no: '514012345678', bank_code: 'MRB',
+    bank_branch: 'Jalan Ampang',
   },
   {
     id: 1002, code: 'VM000002', username: 'demo', name: 'Daniel Ong', identity_no: '850101-14-5566',
     email: 'demo@example.com', country: 'MY', stockist: 'HQ', rank_no: 3, sponsor_id: 1001,
     password: 'demo123', temporary: 0, wallet_cents: 150000, bonus_cents: 82050, group_sales_bv_cents: 420000,
     joined_on: '2024-03-15',
+    gender: 'M', birth_date: '1985-01-01', address1: '23 Jalan SS2/24', address2: 'Petaling Jaya', postcode: '47300',
+    area_code: 'SGR', tel_mobile: '0123456789', tel_home: '0378765432', tel_office: '', fax: '',
+    spouse_name: 'Michelle Ong', spouse_ic: '860214-10-5678', beneficiary_name: 'Michelle Ong', beneficiary_ic: '860214-10-5678',
+    beneficiary_contact: '0198765432', bank_account_name: 'Daniel Ong', bank_account_no: '1122334455', bank_code: 'PSB',
+    bank_branch: 'Petaling Jaya',
   },
   {
     id: 1003, code: 'VM000003', username: 'demo2', name: 'Grace Lee', identity_no: '900707-07-1234',
     email: 'demo2@example.com', country: 'MY', stockist: 'PG01', rank_no: 2, sponsor_id: 1002,
     password: 'demo123', temporary: 0, wallet_cents: 30000, bonus_cents: 12000, group_sales_bv_cents: 95000,
     joined_on: '2024-06-20',
+    gender: 'F', birth_date: '1990-07-07', address1: '5 Lorong Burma', address2: 'Pulau Tikus', postcode: '10250',
+    area_code: 'PNG', tel_mobile: '0164455667', tel_home: '', tel_office: '042281234', fax: '',
+    spouse_name: '', spouse_ic: '', beneficiary_name: 'Lee Ah Kow', beneficiary_ic: '600101-07-5001',
+    beneficiary_contact: '042261234', bank_account_name: 'Grace Lee', bank_account_no: '7012345678', bank_code: 'TRB',
+    bank_branch: 'George Town',
   },
   {
     id: 1004, code: 'VM000004', username: 'newbie', name: 'Ethan Goh', identity_no: '010203-10-4455',
     email: 'newbie@example.com', country: 'MY', stockist: 'HQ', rank_no: 1, sponsor_id: 1002,
     password: 'temp123', temporary: 1, wallet_cents: 0, bonus_cents: 0, group_sales_bv_cents: 0,
     joined_on: '2025-01-10',
+    gender: 'M', birth_date: null, address1: '8 Jalan Tebrau', address2: '', postcode: '80250',
+    area_code: 'JHR', tel_mobile: '0115566778', tel_home: '', tel_office: '', fax: '',
+    spouse_name: '', spouse_ic: '', beneficiary_name: '', beneficiary_ic: '',
+    beneficiary_contact: '', bank_account_name: '', bank_account_no: '', bank_code: '',
+    bank_branch: '',
   },
   {
     id: 1005, code: 'VM000005', username: 'sgmember', name: 'Mei Chen', identity_no: 'S8812345D',
     email: 'sgmember@example.com', country: 'SG', stockist: 'SG01', rank_no: 1, sponsor_id: 1001,
     password: 'demo123', temporary: 0, wallet_cents: 20000, bonus_cents: 3550, group_sales_bv_cents: 15000,
     joined_on: '2024-11-02',
+    gender: 'F', birth_date: '1988-12-03', address1: '12 Tampines Street 45', address2: '#08-123', postcode: '520012',
+    area_code: 'SER', tel_mobile: '91234567', tel_home: '67891234', tel_office: '', fax: '',
+    spouse_name: '', spouse_ic: '', beneficiary_name: 'Chen Li', beneficiary_ic: 'S6012345B',
+    beneficiary_contact: '98765432', bank_account_name: 'Mei Chen', bank_account_no: '0123456789', bank_code: 'ORB',
+    bank_branch: 'Tampines',
   },
   {
     id: 1006, code: 'VM000006', username: 'demo3', name: 'Farah Aziz', identity_no: '950315-08-6677',
     email: 'demo3@example.com', country: 'MY', stockist: 'PG01', rank_no: 1, sponsor_id: 1003,
     password: 'demo123', temporary: 0, wallet_cents: 5000, bonus_cents: 0, group_sales_bv_cents: 8000,
     joined_on: '2025-02-14',
+    gender: 'F', birth_date: '1995-03-15', address1: '21 Jalan Dato Keramat', address2: '', postcode: '10150',
+    area_code: 'PNG', tel_mobile: '0139988776', tel_home: '', tel_office: '', fax: '',
+    spouse_name: '', spouse_ic: '', beneficiary_name: '', beneficiary_ic: '',
+    beneficiary_contact: '', bank_account_name: '', bank_account_no: '', bank_code: '',
+    bank_branch: '',
   },
 ];
 const SECOND_PASSWORD = 'demo456';
@@ -144,34 +173,6 @@ const products = [
   },
 ];
 
-const news = [
-  {
-    id: 1, title: 'New herbal range launched', title_cn: '全新草本系列上市',
-    body: '<p>Three new herbal products are now in every stockist.</p>', body_cn: '<p>三款全新草本产品已在各服务中心上架。</p>',
-    image: 'news-herbal-range.jpg', published_at: at('2025-01-06 09:00'),
-  },
-  {
-    id: 2, title: 'Leadership seminar in March', title_cn: '三月领导力研讨会',
-    body: '<p>Gold members and above are invited to the seminar in Kuala Lumpur.</p>',
-    body_cn: '<p>诚邀金级及以上会员出席吉隆坡研讨会。</p>',
-    image: 'news-leadership-seminar.jpg', published_at: at('2025-02-03 10:00'),
-  },
-  {
-    id: 3, title: 'Year-end closing hours', title_cn: '年终营业时间',
-    body: '<p>Stockists close at 3 pm on 31 December.</p>', body_cn: '<p>各服务中心于12月31日下午3点关门。</p>',
-    image: 'news-year-end.jpg', published_at: at('2024-12-20 15:00'),
-  },
-];
-
-// A null sender is the company.
-const messages = [
-  { sender_id: null, receiver_id: 1002, subject: 'Welcome to Velmora', body: 'Your account is ready.', sent_at: at('2024-03-15 09:30'), read_at: at('2024-03-15 12:00') },
-  { sender_id: null, receiver_id: 1002, subject: 'Your bonus for February', body: 'Your bonus has been credited.', sent_at: at('2025-03-05 09:00'), read_at: null },
-  { sender_id: 1003, receiver_id: 1002, subject: 'Seminar', body: 'Shall we go to the seminar together?', sent_at: at('2025-03-08 20:15'), read_at: null },
-  { sender_id: 1002, receiver_id: 1003, subject: 'Re: Seminar', body: 'Yes, see you there.', sent_at: at('2025-03-08 21:00'), read_at: at('2025-03-09 08:00') },
-  { sender_id: null, receiver_id: 1001, subject: 'Diamond award', body: 'Congratulations on your award.', sent_at: at('2025-01-20 10:00'), read_at: null },
-];
-
 export interface Seed {
   readonly hashes: ReadonlyMap<number, { readonly password: string; readonly second: string }>;
 }
@@ -211,7 +212,5 @@ export function writeSeed(db: Db, seed: Seed): void {
       insert('product_prices', { product_code: product.code, price_code, unit_price_cents, unit_bv_cents });
     }
   }
-  news.forEach((row) => insert('news', row));
-  messages.forEach((row) => insert('messages', row));
   for (const area of AREAS) area.seed?.(insert, db);
 }

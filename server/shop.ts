@@ -1,7 +1,398 @@
-import type { Area } from './area.ts';
-import { text } from './catalogue.ts';
+import { createHash } from 'node:crypto';
+import type { Area, Insert } from './area.ts';
+import {
+  createBill,
+  markDelivery,
+  repeatedBill,
+  type BillKey,
+  type BillLine,
+  type CollectMode,
+  type NewBill,
+  type Recipient,
+  type SalesType,
+} from './bills.ts';
+import { at } from './days.ts';
+import { secondPasswordMatches } from './account.ts';
+import { callerOf, language, text, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
-import { amount, serverDate } from './formats.ts';
+import { amount, amountText, serverDate } from './formats.ts';
+import { say, type Bilingual, type Lang } from './language.ts';
+import { rankSalesRange } from './ranks.ts';
+import { redeemVoucher } from './vouchers.ts';
+import { postWalletEntry } from './wallet.ts';
+
+const TABLES = `
+CREATE TABLE stock (
+  stockist_code TEXT NOT NULL REFERENCES stockists(code),
+  product_code TEXT NOT NULL REFERENCES products(code),
+  quantity INTEGER NOT NULL CHECK (quantity >= 0),
+  PRIMARY KEY (stockist_code, product_code)
+);
+CREATE TABLE product_pictures (
+  product_code TEXT NOT NULL REFERENCES products(code),
+  position INTEGER NOT NULL,
+  file TEXT NOT NULL,
+  PRIMARY KEY (product_code, position)
+);
+CREATE TABLE product_components (
+  package_code TEXT NOT NULL REFERENCES products(code),
+  component_code TEXT NOT NULL REFERENCES products(code),
+  quantity INTEGER NOT NULL CHECK (quantity > 0),
+  PRIMARY KEY (package_code, component_code)
+);
+-- Delivery rates within a stockist's country: the first kilogram, then each kilogram begun. The
+-- empty area code is the rate of the country's other areas.
+CREATE TABLE delivery_rates (
+  country TEXT NOT NULL REFERENCES countries(code),
+  area_code TEXT NOT NULL,
+  first_kg_cents INTEGER NOT NULL,
+  next_kg_cents INTEGER NOT NULL,
+  PRIMARY KEY (country, area_code)
+);
+`;
+
+/** Refusals of orders, also used by registrations with a purchase. */
+export const ORDER_TEXTS = {
+  badQuantity: { en: 'The quantity must be a whole number of at least 1.', zh: '数量必须是至少为1的整数。' },
+  wrongSecondaryPassword: { en: 'Invalid secondary password.', zh: '二级密码错误。' },
+  badSalesType: { en: 'Please choose repurchase or upgrade sales.', zh: '请选择重复销售或升级销售。' },
+  badUpgradeRank: { en: 'Please choose a rank above your current rank.', zh: '请选择比目前更高的级别。' },
+  badPayment: { en: 'Orders are paid from the e-wallet.', zh: '订单只能以电子钱包付款。' },
+  badCollectMode: { en: 'Please choose self collect or delivery.', zh: '请选择自提或运输。' },
+  foreignStockist: { en: 'Please choose a stockist of your country.', zh: '请选择你所在国家的提货中心。' },
+  noRecipient: { en: 'Please insert recipient details before place order.', zh: '请输入收货人信息。' },
+  emptyOrder: { en: 'Your order has no items.', zh: '订单没有产品。' },
+  voucherUnusable: { en: 'The voucher cannot be used for this order.', zh: '此优惠券不能用于此订单。' },
+  totalChanged: {
+    en: 'The order total does not match the current prices. Please check your cart and try again.',
+    zh: '订单总额与目前价格不符，请检查购物车后再试。',
+  },
+  walletShort: {
+    en: 'Your e-wallet balance is not enough for this order. Please top up first.',
+    zh: '电子钱包余额不足，请先充值。',
+  },
+  placed: { en: 'Your order has been placed.', zh: '订单已确认。' },
+} satisfies Record<string, Bilingual>;
+
+/** How a bill is named on the payer's e-wallet statement. */
+const PAYMENT_DESCRIPTIONS: Readonly<Record<SalesType, Bilingual>> = {
+  MemSales: { en: 'Repurchase', zh: '重复销售' },
+  UpgSales: { en: 'Upgrade sales', zh: '升级销售' },
+  RegSales: { en: 'Registration', zh: '注册' },
+};
+
+/** A second submission of the same request within this time is the first one sent again. */
+export const REPEAT_WINDOW = 10_000;
+
+/** An order refused: thrown inside the order's savepoint, so that nothing of it stays. */
+export class Refusal extends Error {
+  constructor(
+    readonly code: string,
+    readonly reason: Bilingual,
+  ) {
+    super(code);
+  }
+}
+
+export const refusal = (code: string, message: string) => ({ Status: '404', Message: code, MessageToUser: message });
+
+/** The success record whose bill key opens the receipt. */
+export const accepted = (key: BillKey, message: string) => ({
+  Status: '200',
+  Message: 'Success',
+  MessageToUser: message,
+  MemberCode: key.memberCode,
+  DispurNo: key.billNo,
+  StockistCode: key.stockistCode,
+});
+
+/** Runs an order in a savepoint: a refusal undoes what it did (a voucher used, a debit) and becomes the reply. */
+export function refusing(db: Db, lang: Lang, work: () => unknown[]): unknown[] {
+  try {
+    return db.transaction(work)();
+  } catch (error) {
+    if (error instanceof Refusal) return [refusal(error.code, say(error.reason, lang))];
+    throw error;
+  }
+}
+
+/** What a request says apart from its credentials, to know the same submission when it comes again. */
+export function fingerprint(request: ServiceRequest, credentials: readonly string[]): string {
+  const said = Object.entries(request).filter(([key]) => !credentials.includes(key));
+  return createHash('sha256').update(JSON.stringify(said)).digest('hex');
+}
+
+export type OrderItem = Readonly<Record<string, string | number>>;
+
+/** The product list of an order request; a registration without a purchase has none. */
+export function orderItems(request: ServiceRequest): readonly OrderItem[] {
+  const list = request['ProdList'];
+  return Array.isArray(list) ? list : [];
+}
+
+/** The recipient fields, named alike in orders and registrations. */
+export const recipientOf = (request: ServiceRequest): Recipient => ({
+  name: text(request, 'RecipientName'),
+  contact: text(request, 'RecipientContact'),
+  address1: text(request, 'RecipientAddress1'),
+  address2: text(request, 'RecipientAddress2'),
+  postcode: text(request, 'RecipientPostcode'),
+  countryCode: text(request, 'RecipientCountry'),
+  areaCode: text(request, 'RecipientArea'),
+});
+
+const deliverable = (recipient: Recipient): boolean =>
+  [recipient.name, recipient.contact, recipient.address1, recipient.postcode, recipient.countryCode, recipient.areaCode].every(
+    (value) => value.trim() !== '',
+  );
+
+/** A quantity or a rank, sent as a number or a text of digits; anything but a whole number from 1 names none. */
+export function countingNumber(value: string | number | undefined): number | null {
+  const number = typeof value === 'number' ? value : /^\s*\d+\s*$/.test(value ?? '') ? Number(value) : NaN;
+  return Number.isInteger(number) && number > 0 ? number : null;
+}
+
+interface Offer {
+  name: string;
+  name_cn: string;
+  weight_g: number;
+  unit_price_cents: number;
+  unit_bv_cents: number;
+  in_stock: number;
+}
+
+/** A product as a stockist sells it: priced in its price code, with what it has in stock. */
+function offerOf(db: Db, stockistCode: string, productCode: string): Offer | undefined {
+  return db
+    .prepare(
+      `SELECT p.name, p.name_cn, p.weight_g, pp.unit_price_cents, pp.unit_bv_cents, coalesce(st.quantity, 0) AS in_stock
+       FROM stockists s
+       JOIN product_prices pp ON pp.price_code = s.price_code
+       JOIN products p ON p.code = pp.product_code
+       LEFT JOIN stock st ON st.stockist_code = s.code AND st.product_code = p.code
+       WHERE s.code = ? AND p.code = ?`,
+    )
+    .get(stockistCode, productCode) as Offer | undefined;
+}
+
+/** Why a stockist cannot supply a quantity of a product; null when it can. */
+function stockProblem(offer: Offer | undefined, quantity: number | null, stockistCode: string, productCode: string): Bilingual | null {
+  if (!offer) return { en: `${productCode} is not sold at ${stockistCode}.`, zh: `${stockistCode} 没有出售 ${productCode}。` };
+  if (quantity === null) return ORDER_TEXTS.badQuantity;
+  if (quantity <= offer.in_stock) return null;
+  const nameCn = offer.name_cn || offer.name;
+  return offer.in_stock === 0
+    ? { en: `${offer.name} is out of stock at ${stockistCode}.`, zh: `${stockistCode} 的${nameCn}已缺货。` }
+    : {
+        en: `Only ${offer.in_stock} of ${offer.name} left at ${stockistCode}.`,
+        zh: `${stockistCode} 的${nameCn}仅剩 ${offer.in_stock} 件。`,
+      };
+}
+
+/** The stock check asks in no language, so its text for the member comes in both. */
+function checkStock(db: Db, stockistCode: string, productCode: string, quantity: string): unknown[] {
+  const problem = stockProblem(offerOf(db, stockistCode, productCode), countingNumber(quantity), stockistCode, productCode);
+  return [
+    problem
+      ? refusal('InsufficientStock', `${problem.en} ${problem.zh}`)
+      : { Status: '200', Message: 'InStock', MessageToUser: '' },
+  ];
+}
+
+interface PricedItems {
+  readonly lines: readonly BillLine[];
+  readonly totalCents: number;
+  readonly totalBvCents: number;
+  readonly weightG: number;
+}
+
+/** Prices an order's items at the stockist (lines of one product are merged), refusing what it cannot supply. */
+function priceItems(db: Db, stockistCode: string, items: readonly OrderItem[]): PricedItems {
+  const quantities = new Map<string, number | null>();
+  for (const item of items) {
+    const code = String(item['ProductCode']);
+    const quantity = countingNumber(item['ProductQty']);
+    const before = quantities.get(code);
+    quantities.set(code, before === undefined ? quantity : before === null || quantity === null ? null : before + quantity);
+  }
+  if (quantities.size === 0) throw new Refusal('EmptyOrder', ORDER_TEXTS.emptyOrder);
+  const lines: BillLine[] = [];
+  let weightG = 0;
+  for (const [productCode, quantity] of quantities) {
+    const offer = offerOf(db, stockistCode, productCode);
+    const problem = stockProblem(offer, quantity, stockistCode, productCode);
+    if (problem || !offer || quantity === null) {
+      throw new Refusal(offer && quantity === null ? 'InvalidQuantity' : 'InsufficientStock', problem ?? ORDER_TEXTS.badQuantity);
+    }
+    lines.push({ productCode, quantity, unitPriceCents: offer.unit_price_cents, unitBvCents: offer.unit_bv_cents });
+    weightG += offer.weight_g * quantity;
+  }
+  return {
+    lines,
+    totalCents: lines.reduce((sum, line) => sum + line.unitPriceCents * line.quantity, 0),
+    totalBvCents: lines.reduce((sum, line) => sum + line.unitBvCents * line.quantity, 0),
+    weightG,
+  };
+}
+
+/** The delivery fee from a stockist to an area, by the weight begun in kilograms. */
+export function deliveryFeeCents(db: Db, stockistCode: string, areaCode: string, weightG: number): number {
+  const rate = db
+    .prepare(
+      `SELECT first_kg_cents AS first, next_kg_cents AS next FROM delivery_rates
+       WHERE country = (SELECT country FROM stockists WHERE code = ?) AND area_code IN (?, '')
+       ORDER BY area_code DESC
+       LIMIT 1`,
+    )
+    .get(stockistCode, areaCode) as { first: number; next: number } | undefined;
+  if (!rate || !(weightG > 0)) return 0;
+  return rate.first + (Math.ceil(weightG / 1000) - 1) * rate.next;
+}
+
+/** Whether a BV total lies in a rank's range: from its minimum up to, not including, the next rank's. */
+export function bvRangeProblem(db: Db, rank: number, bvCents: number): Bilingual | null {
+  const [min = 0, upper] = (rankSalesRange(db, String(rank)) as { SalesAmt: number }[]).map((row) => Math.round(row.SalesAmt * 100));
+  if (bvCents >= min && (upper === undefined || bvCents < upper)) return null;
+  return upper === undefined
+    ? { en: `Please purchase minimum ${amountText(min)} of total items BV.`, zh: `必须购买至少${amountText(min)}产品BV总数` }
+    : {
+        en: `Please purchase total items BV within the range of ${amountText(min)} BV to ${amountText(upper - 1)} BV.`,
+        zh: `必须购买产品BV总数${amountText(min)}至${amountText(upper - 1)}BV`,
+      };
+}
+
+/** An order as the server takes it: the member it is for, who pays, and what was asked. */
+export interface Order {
+  readonly memberId: number;
+  readonly payerId: number;
+  readonly stockistCode: string;
+  readonly salesType: SalesType;
+  readonly collectMode: CollectMode;
+  readonly recipient: Recipient;
+  readonly items: readonly OrderItem[];
+  readonly voucherNo: string;
+  /** The rank before and after an upgrade sale; after a registration only the new member's rank. */
+  readonly rankBefore: number | null;
+  readonly rankAfter: number | null;
+  readonly fingerprint: string;
+}
+
+/** The bill of an order at the server's own prices, with a voucher of that percentage. */
+function draftBill(db: Db, order: Order, percent: number): NewBill {
+  const priced = priceItems(db, order.stockistCode, order.items);
+  const discountCents = Math.round((priced.totalCents * percent) / 100);
+  const deliveryCents =
+    order.collectMode === 'D' ? deliveryFeeCents(db, order.stockistCode, order.recipient.areaCode, priced.weightG) : 0;
+  return {
+    ...order,
+    lines: priced.lines,
+    totalCents: priced.totalCents,
+    discountCents,
+    discountPercent: percent,
+    deliveryCents,
+    finalCents: priced.totalCents - discountCents + deliveryCents,
+    totalBvCents: priced.totalBvCents,
+    bvDiscountCents: Math.round((priced.totalBvCents * percent) / 100),
+    paymentType: 'EW',
+  };
+}
+
+/** The app sends its total in full precision; a cent of rounding is not a different total. */
+function agrees(sent: string, cents: number): boolean {
+  const value = Number(sent);
+  return sent.trim() !== '' && Number.isFinite(value) && Math.abs(value * 100 - cents) < 1;
+}
+
+/**
+ * Bills an order paid from the payer's e-wallet: uses the voucher, checks the total the app sent
+ * and the BV of a rank sale, debits the payer and takes the goods from stock. Refuses by throwing,
+ * so it runs inside `refusing`.
+ */
+export function placeOrder(db: Db, order: Order, finalAmount: string, now: number): string {
+  const use = order.salesType === 'MemSales' ? 'P' : 'R';
+  const percent = order.voucherNo ? redeemVoucher(db, order.payerId, order.voucherNo, use, now) : 0;
+  if (percent === null) throw new Refusal('InvalidVoucher', ORDER_TEXTS.voucherUnusable);
+  // The member's checkout counts a voucher's whole percent, the registration checkout all of it.
+  const bill = draftBill(db, order, order.salesType === 'RegSales' ? percent : Math.trunc(percent));
+  if (!agrees(finalAmount, bill.finalCents)) throw new Refusal('TotalMismatch', ORDER_TEXTS.totalChanged);
+  // A rank sale must reach the rank's range; a first-rank registration takes any first purchase.
+  if (order.rankAfter !== null && order.rankAfter > 1) {
+    const problem = bvRangeProblem(db, order.rankAfter, bill.totalBvCents - bill.bvDiscountCents);
+    if (problem) throw new Refusal('InvalidBV', problem);
+  }
+  const billNo = createBill(db, bill, now);
+  const kind = PAYMENT_DESCRIPTIONS[order.salesType];
+  const description = { en: `${kind.en} ${billNo}`, zh: `${kind.zh} ${billNo}` };
+  if (!postWalletEntry(db, order.payerId, -bill.finalCents, description, billNo, now)) {
+    throw new Refusal('RWalletBalExceed', ORDER_TEXTS.walletShort);
+  }
+  const take = db.prepare('UPDATE stock SET quantity = quantity - ? WHERE stockist_code = ? AND product_code = ?');
+  for (const line of bill.lines) take.run(line.quantity, order.stockistCode, line.productCode);
+  return billNo;
+}
+
+/** Whether members of that country buy from that stockist. */
+export const servesCountry = (db: Db, stockistCode: string, country: string): boolean =>
+  db.prepare('SELECT 1 FROM stockists WHERE code = ? AND country = ?').get(stockistCode, country) !== undefined;
+
+/** The request members that are credentials or the screen's language, not part of what is ordered. */
+const ORDER_CREDENTIALS = ['Token', 'SPassword', 'Langu'];
+
+/** A member's repurchase or upgrade sale, paid from the member's own e-wallet. */
+function saveCart(request: ServiceRequest, context: Context): unknown[] {
+  const { db, now } = context;
+  const caller = callerOf(context);
+  const lang = language(request);
+  const refuse = (code: string, reason: Bilingual) => [refusal(code, say(reason, lang))];
+  const member = db.prepare('SELECT rank_no, country FROM members WHERE id = ?').get(caller.memberId) as {
+    rank_no: number;
+    country: string;
+  };
+  if (!secondPasswordMatches(db, caller.memberId, text(request, 'SPassword'))) {
+    return refuse('InvalidSecondaryPass', ORDER_TEXTS.wrongSecondaryPassword);
+  }
+  const print = fingerprint(request, ORDER_CREDENTIALS);
+  const repeated = repeatedBill(db, caller.memberId, print, now - REPEAT_WINDOW);
+  if (repeated) return [accepted(repeated, say(ORDER_TEXTS.placed, lang))];
+
+  const salesType = text(request, 'Type');
+  if (salesType !== 'MemSales' && salesType !== 'UpgSales') return refuse('InvalidSalesType', ORDER_TEXTS.badSalesType);
+  const targetRank = salesType === 'UpgSales' ? rankAbove(db, text(request, 'cboUpgradeRank'), member.rank_no) : null;
+  if (salesType === 'UpgSales' && targetRank === null) return refuse('InvalidUpgradeRank', ORDER_TEXTS.badUpgradeRank);
+  const collectMode = text(request, 'CollectMode');
+  if (collectMode !== 'S' && collectMode !== 'D') return refuse('InvalidCollectMode', ORDER_TEXTS.badCollectMode);
+  if (text(request, 'PaymentType') !== 'EW') return refuse('InvalidPaymentType', ORDER_TEXTS.badPayment);
+  const stockistCode = text(request, 'StockistCode');
+  if (!servesCountry(db, stockistCode, member.country)) return refuse('InvalidStockist', ORDER_TEXTS.foreignStockist);
+  const recipient = recipientOf(request);
+  if (collectMode === 'D' && !deliverable(recipient)) return refuse('RecipientRequired', ORDER_TEXTS.noRecipient);
+
+  return refusing(db, lang, () => {
+    const order: Order = {
+      memberId: caller.memberId,
+      payerId: caller.memberId,
+      stockistCode,
+      salesType,
+      collectMode,
+      recipient,
+      items: orderItems(request),
+      voucherNo: text(request, 'VoucherCode').trim(),
+      rankBefore: targetRank === null ? null : member.rank_no,
+      rankAfter: targetRank,
+      fingerprint: print,
+    };
+    const billNo = placeOrder(db, order, text(request, 'FinalAmt'), now);
+    if (targetRank !== null) db.prepare('UPDATE members SET rank_no = ? WHERE id = ?').run(targetRank, caller.memberId);
+    return [accepted({ memberCode: caller.memberCode, billNo, stockistCode }, say(ORDER_TEXTS.placed, lang))];
+  });
+}
+
+/** The rank an upgrade sale aims at: a rank that exists above the member's own. */
+function rankAbove(db: Db, requested: string, current: number): number | null {
+  const rank = countingNumber(requested);
+  if (rank === null || rank <= current) return null;
+  return db.prepare('SELECT 1 FROM ranks WHERE rank_no = ?').get(rank) ? rank : null;
+}
 
 /** The stockist's price code (its currency); the empty text for an unknown stockist. */
 export function priceCode(db: Db, stockistCode: string): string {
@@ -53,9 +444,178 @@ export function productListing(db: Db, stockistCode: string): unknown[] {
   }));
 }
 
+/** The stockists of a country: the one asked for, or else the member's (a visitor has none stored). */
+function stockistsOf(db: Db, country: string, memberCode: string): unknown[] {
+  return db
+    .prepare(
+      `SELECT code AS StockistCode FROM stockists
+       WHERE country = coalesce(nullif(?, ''), (SELECT country FROM members WHERE code = ?))
+       ORDER BY code`,
+    )
+    .all(country, memberCode);
+}
+
+const productPictures = (db: Db, productCode: string): unknown[] =>
+  db.prepare('SELECT file AS ProductPicture FROM product_pictures WHERE product_code = ? ORDER BY position').all(productCode);
+
+/** The fee the checkout shows, for the weight in kilograms it sends. */
+function deliveryCharge(db: Db, stockistCode: string, areaCode: string, kilograms: string): number {
+  const weight = Number(kilograms);
+  return amount(deliveryFeeCents(db, stockistCode, areaCode, Number.isFinite(weight) ? Math.round(weight * 1000) : 0));
+}
+
+// Every stockist keeps every product of its price code; a few are short, to show the stock rule.
+const STOCK_SHORTAGES: Readonly<Record<string, Readonly<Record<string, number>>>> = {
+  PG01: { VP1005: 0, VP2002: 4 },
+  SG01: { VP3001: 3 },
+};
+const DEFAULT_STOCK: Readonly<Record<string, number>> = { HQ: 500, PG01: 60, SG01: 40 };
+
+// The starter pack holds one of each best seller; its page shows their pictures after its own.
+const COMPONENTS = [
+  ['VP9001', 'VP1001', 1],
+  ['VP9001', 'VP1002', 1],
+  ['VP9001', 'VP1003', 1],
+  ['VP9001', 'VP2001', 1],
+] as const;
+const PICTURES = [
+  ['VP9001', '20240105101500_herbal_tea.jpg'],
+  ['VP9001', '20240212143000_fibre_drink.jpg'],
+  ['VP9001', '20240418111500_collagen.jpg'],
+] as const;
+
+// East Malaysia costs more to reach than the peninsula.
+const DELIVERY_RATES = [
+  { country: 'MY', area_code: '', first_kg_cents: 800, next_kg_cents: 200 },
+  { country: 'MY', area_code: 'SBH', first_kg_cents: 1800, next_kg_cents: 600 },
+  { country: 'MY', area_code: 'SWK', first_kg_cents: 1800, next_kg_cents: 600 },
+  { country: 'MY', area_code: 'LBN', first_kg_cents: 1800, next_kg_cents: 600 },
+  { country: 'SG', area_code: '', first_kg_cents: 600, next_kg_cents: 150 },
+];
+
+/** Where the member lives, as the checkout takes the recipient from the profile. */
+function recipientFromProfile(db: Db, memberId: number): Recipient {
+  return db
+    .prepare(
+      `SELECT name, tel_mobile AS contact, address1, address2, postcode, country AS countryCode, area_code AS areaCode
+       FROM members WHERE id = ?`,
+    )
+    .get(memberId) as Recipient;
+}
+
+export interface PastOrder {
+  /** Delivered to the member's own address. */
+  readonly order: Omit<Order, 'recipient'>;
+  readonly percent: number;
+  readonly placedAt: number;
+  readonly delivery: { readonly status: 'S' | 'D'; readonly at: number } | null;
+}
+
+const bought = (code: string, quantity: number): OrderItem => ({ ProductCode: code, ProductQty: quantity });
+const pastOrder = (memberId: number, fields: Omit<Partial<Order>, 'memberId' | 'payerId' | 'recipient'>): Omit<Order, 'recipient'> => ({
+  memberId,
+  payerId: memberId,
+  stockistCode: 'HQ',
+  salesType: 'MemSales',
+  collectMode: 'S',
+  items: [],
+  voucherNo: '',
+  rankBefore: null,
+  rankAfter: null,
+  fingerprint: '',
+  ...fields,
+});
+
+// demo's upgrade to Gold and three repurchases (delivered, ready for collection, still pending); demo2's upgrade and a repurchase.
+const PAST_ORDERS: readonly PastOrder[] = [
+  {
+    order: pastOrder(1002, {
+      salesType: 'UpgSales',
+      items: [bought('VP9001', 5)],
+      voucherNo: 'VC000106',
+      rankBefore: 2,
+      rankAfter: 3,
+    }),
+    percent: 10,
+    placedAt: at('2024-09-10 15:10'),
+    delivery: { status: 'D', at: at('2024-09-10 17:00') },
+  },
+  {
+    order: pastOrder(1002, { collectMode: 'D', items: [bought('VP1001', 2), bought('VP1003', 1)] }),
+    percent: 0,
+    placedAt: at('2025-01-12 14:20'),
+    delivery: { status: 'D', at: at('2025-01-15 10:00') },
+  },
+  {
+    order: pastOrder(1002, { items: [bought('VP2001', 1), bought('VP1004', 2)] }),
+    percent: 0,
+    placedAt: at('2025-02-20 11:05'),
+    delivery: { status: 'S', at: at('2025-02-21 09:00') },
+  },
+  {
+    order: pastOrder(1002, { collectMode: 'D', items: [bought('VP1002', 3)] }),
+    percent: 0,
+    placedAt: at('2025-03-10 09:40'),
+    delivery: null,
+  },
+  {
+    order: pastOrder(1003, {
+      stockistCode: 'PG01',
+      salesType: 'UpgSales',
+      items: [bought('VP9001', 1), bought('VP2001', 1), bought('VP1002', 1)],
+      voucherNo: 'VC000203',
+      rankBefore: 1,
+      rankAfter: 2,
+    }),
+    percent: 10,
+    placedAt: at('2024-07-01 10:00'),
+    delivery: { status: 'D', at: at('2024-07-02 16:30') },
+  },
+  {
+    order: pastOrder(1003, { stockistCode: 'PG01', collectMode: 'D', items: [bought('VP3001', 2)] }),
+    percent: 0,
+    placedAt: at('2025-02-02 19:45'),
+    delivery: { status: 'S', at: at('2025-02-04 11:00') },
+  },
+];
+
+/** Writes a past order's bill as it was placed then; balances and stock already account for it. */
+export function writePastOrder(db: Db, { order, percent, placedAt, delivery }: PastOrder): string {
+  const recipient = recipientFromProfile(db, order.memberId);
+  const billNo = createBill(db, draftBill(db, { ...order, recipient }, percent), placedAt);
+  if (delivery) markDelivery(db, billNo, delivery.status, delivery.at);
+  return billNo;
+}
+
+function seed(insert: Insert, db: Db): void {
+  DELIVERY_RATES.forEach((row) => insert('delivery_rates', row));
+  const offers = db
+    .prepare(
+      'SELECT s.code AS stockist, pp.product_code AS product FROM stockists s JOIN product_prices pp ON pp.price_code = s.price_code',
+    )
+    .all() as { stockist: string; product: string }[];
+  for (const { stockist, product } of offers) {
+    const quantity = STOCK_SHORTAGES[stockist]?.[product] ?? DEFAULT_STOCK[stockist] ?? 0;
+    insert('stock', { stockist_code: stockist, product_code: product, quantity });
+  }
+  COMPONENTS.forEach(([package_code, component_code, quantity]) =>
+    insert('product_components', { package_code, component_code, quantity }),
+  );
+  PICTURES.forEach(([product_code, file], position) => insert('product_pictures', { product_code, position, file }));
+  PAST_ORDERS.forEach((past) => writePastOrder(db, past));
+}
+
 export const shopArea: Area = {
+  tables: TABLES,
+  seed,
   handlers: {
     GetPriceCode: (request, { db }) => priceCode(db, text(request, 'txtStockistCode')),
     ProductListing: (request, { db }) => productListing(db, text(request, 'StockistCode')),
+    GetProductPictures: (request, { db }) => productPictures(db, text(request, 'ProductCode')),
+    CheckStock: (request, { db }) => checkStock(db, text(request, 'StockistCode'), text(request, 'ProductCode'), text(request, 'Qty')),
+    GetStockistSameCountry: (request, { db }) => stockistsOf(db, text(request, 'Country'), text(request, 'MemberCode')),
+    deliveryCharges: (request, { db }) =>
+      deliveryCharge(db, text(request, 'StockistCode'), text(request, 'AreaCode'), text(request, 'Weight')),
+    SaveCart: saveCart,
   },
 };

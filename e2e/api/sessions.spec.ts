@@ -25,15 +25,20 @@ const refusedTokens: { case: string; token: (request: APIRequestContext) => Prom
   },
 ];
 
-/** Token endpoints that name the member under different keys. */
+/**
+ * Token endpoints that name the member under different keys. A visitor's calls (the registration
+ * bill, for one) are answered as a visitor's when the token is empty, so only a token is checked there.
+ */
 const calls = [
-  { endpoint: 'ProductListing', send: (r: APIRequestContext, t: string | null) => call(r, 'ProductListing', t, demo.code, 'MemSales', 'HQ') },
-  { endpoint: 'saveDeviceID', send: (r: APIRequestContext, t: string | null) => call(r, 'saveDeviceID', demo.code, t, 'phone-1') },
-  { endpoint: 'salesbillGeneralInfo', send: (r: APIRequestContext, t: string | null) => call(r, 'salesbillGeneralInfo', t, demo.code, 'B1', 'HQ') },
+  { endpoint: 'eSalesReport', visitor: false, send: (r: APIRequestContext, t: string | null) => call(r, 'eSalesReport', t, demo.code, '') },
+  { endpoint: 'saveDeviceID', visitor: false, send: (r: APIRequestContext, t: string | null) => call(r, 'saveDeviceID', demo.code, t, 'phone-1') },
+  { endpoint: 'salesbillGeneralInfo', visitor: true, send: (r: APIRequestContext, t: string | null) => call(r, 'salesbillGeneralInfo', t, demo.code, 'B1', 'HQ') },
 ];
 
-for (const { endpoint, send } of calls) {
-  for (const refused of refusedTokens) {
+const EMPTY = new Set(['no stored token (null)', 'empty token']);
+
+for (const { endpoint, visitor, send } of calls) {
+  for (const refused of refusedTokens.filter((r) => !visitor || !EMPTY.has(r.case))) {
     test(`${endpoint} answers "444" for the ${refused.case}`, async ({ request }) => {
       expect(await send(request, await refused.token(request))).toBe('444');
     });
