@@ -17,6 +17,9 @@ const MIN_PASSWORD_LENGTH = 6;
 const NO_BIRTH_DATE = '1900-01-01';
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
+/** What every request guarded by the secondary password answers when it is wrong. */
+export const WRONG_SECOND_PASSWORD: Bilingual = { en: 'Invalid secondary password.', zh: '二级密码错误。' };
+
 const TEXTS = {
   invalidLogin: { en: 'Invalid username or password.', zh: '用户名或密码错误。' },
   locked: {
@@ -30,7 +33,7 @@ const TEXTS = {
   detailsMismatch: { en: 'The details do not match our records.', zh: '资料与我们的记录不符。' },
   recoverySubject: { en: 'Your temporary password', zh: '您的临时密码' },
   wrongPassword: { en: 'The current password is wrong.', zh: '旧密码错误。' },
-  wrongSecondPassword: { en: 'Invalid secondary password.', zh: '二级密码错误。' },
+  wrongSecondPassword: WRONG_SECOND_PASSWORD,
   reconfirmSecond: { en: 'Please reconfirm your secondary password', zh: '请再输入新的二级密码。' },
   secondTooShort: { en: 'Secondary password need minimum of six characters.', zh: '二级密码至少要6个字。' },
   invalidEmail: { en: 'Email format is invalid', zh: '电邮不正确' },

@@ -12,7 +12,7 @@ import {
   type SalesType,
 } from './bills.ts';
 import { at } from './days.ts';
-import { secondPasswordMatches } from './account.ts';
+import { WRONG_SECOND_PASSWORD, secondPasswordMatches } from './account.ts';
 import { callerOf, language, text, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amount, amountText, serverDate } from './formats.ts';
@@ -54,7 +54,7 @@ CREATE TABLE delivery_rates (
 /** Refusals of orders, also used by registrations with a purchase. */
 export const ORDER_TEXTS = {
   badQuantity: { en: 'The quantity must be a whole number of at least 1.', zh: '数量必须是至少为1的整数。' },
-  wrongSecondaryPassword: { en: 'Invalid secondary password.', zh: '二级密码错误。' },
+  wrongSecondaryPassword: WRONG_SECOND_PASSWORD,
   badSalesType: { en: 'Please choose repurchase or upgrade sales.', zh: '请选择重复销售或升级销售。' },
   badUpgradeRank: { en: 'Please choose a rank above your current rank.', zh: '请选择比目前更高的级别。' },
   badPayment: { en: 'Orders are paid from the e-wallet.', zh: '订单只能以电子钱包付款。' },

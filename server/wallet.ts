@@ -1,4 +1,4 @@
-import { secondPasswordMatches } from './account.ts';
+import { WRONG_SECOND_PASSWORD, secondPasswordMatches } from './account.ts';
 import type { Area, Insert } from './area.ts';
 import { callerOf, language, text, type Caller, type Handler, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
@@ -75,7 +75,7 @@ CREATE INDEX wallet_entries_member ON wallet_entries(member_id, created_at);
 `;
 
 const TEXTS = {
-  wrongSecondPassword: { en: 'Invalid secondary password.', zh: '二级密码错误。' },
+  wrongSecondPassword: WRONG_SECOND_PASSWORD,
   badAmount: {
     en: 'Please enter an amount above 0 with at most two decimals.',
     zh: '请输入大于0的数额，最多两位小数。',
