@@ -68,7 +68,7 @@ export class FirstLoginPage implements OnInit {
         this.password, this.passwordRe, this.variant.lang,
       );
     } catch (err) {
-      console.error('The password change request failed', err);
+      console.error('The first-login change request failed', err);
       return;
     }
     if (reply?.d === true) {

@@ -37,7 +37,7 @@ export class ForgetPasswordPage {
     try {
       reply = await this.api.forgotpassword(this.username, this.ICNo, this.email, this.variant.lang);
     } catch (err) {
-      console.error('Password recovery request failed', err);
+      console.error('The recovery request failed', err);
       return;
     }
     if (reply?.d === true) {
