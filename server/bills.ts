@@ -106,13 +106,23 @@ export interface BillLine {
   readonly unitBvCents: number;
 }
 
-export interface NewBill {
+/** What an order says whatever its lines: whose it is, who pays, where it goes and what it does to the rank. */
+export interface OrderHeader {
   readonly memberId: number;
   readonly payerId: number;
   readonly stockistCode: string;
   readonly salesType: SalesType;
   readonly collectMode: CollectMode;
   readonly recipient: Recipient;
+  readonly voucherNo: string;
+  /** The rank before and after an upgrade sale; after a registration only the new member's rank. */
+  readonly rankBefore: number | null;
+  readonly rankAfter: number | null;
+  /** What the request said, to tell a repeated submission from a new one. */
+  readonly fingerprint: string;
+}
+
+export interface NewBill extends OrderHeader {
   readonly lines: readonly BillLine[];
   readonly totalCents: number;
   readonly discountCents: number;
@@ -121,12 +131,7 @@ export interface NewBill {
   readonly finalCents: number;
   readonly totalBvCents: number;
   readonly bvDiscountCents: number;
-  readonly voucherNo: string;
-  readonly rankBefore: number | null;
-  readonly rankAfter: number | null;
   readonly paymentType: string;
-  /** What the request said, to tell a repeated submission from a new one. */
-  readonly fingerprint: string;
 }
 
 /** Writes a bill with its lines, its payment and a pending delivery order; gives its number. */

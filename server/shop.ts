@@ -6,8 +6,8 @@ import {
   repeatedBill,
   type BillKey,
   type BillLine,
-  type CollectMode,
   type NewBill,
+  type OrderHeader,
   type Recipient,
   type SalesType,
 } from './bills.ts';
@@ -262,19 +262,8 @@ export function bvRangeProblem(db: Db, rank: number, bvCents: number): Bilingual
 }
 
 /** An order as the server takes it: the member it is for, who pays, and what was asked. */
-export interface Order {
-  readonly memberId: number;
-  readonly payerId: number;
-  readonly stockistCode: string;
-  readonly salesType: SalesType;
-  readonly collectMode: CollectMode;
-  readonly recipient: Recipient;
+export interface Order extends OrderHeader {
   readonly items: readonly OrderItem[];
-  readonly voucherNo: string;
-  /** The rank before and after an upgrade sale; after a registration only the new member's rank. */
-  readonly rankBefore: number | null;
-  readonly rankAfter: number | null;
-  readonly fingerprint: string;
 }
 
 /** The bill of an order at the server's own prices, with a voucher of that percentage. */
