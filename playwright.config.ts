@@ -1,9 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
-const port = Number(process.env['E2E_PORT'] ?? 8199);
-const baseURL = `http://127.0.0.1:${port}`;
+/** Each worker runs a browser and a back office of its own; E2E_WORKERS sets how many run at once. */
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(2, Math.floor(availableParallelism() * 0.75));
 
 /** Debian's chromium, found on PATH unless CHROMIUM_PATH names another one. */
 function chromiumPath(): string | undefined {
@@ -34,24 +35,18 @@ const phone = {
 
 export default defineConfig({
   testDir: './e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   forbidOnly: !!process.env['CI'],
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  outputDir: `test-results/artifacts-${port}`,
-  reporter: [['list'], ['json', { outputFile: `test-results/e2e-${port}.json` }]],
-  use: { baseURL, trace: 'retain-on-failure' },
+  outputDir: 'test-results/artifacts',
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: { trace: 'retain-on-failure' },
+  // The browser tests are the long ones: they start first, so none is left running alone at the end.
   projects: [
-    { name: 'api', testDir: './e2e/api' },
     { name: 'phone', testDir: './e2e/app', use: phone },
+    { name: 'api', testDir: './e2e/api' },
   ],
-  webServer: {
-    command: 'node --import tsx server/main.ts',
-    url: `${baseURL}/healthz`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', TEST_HOOKS: '1', DATA_DIR: `test-results/data-${port}` },
-  },
 });

@@ -23,7 +23,7 @@ try {
 } catch (err) {
   console.error(err.message);
 }
-const e2e = readJson(`test-results/e2e-${process.env.E2E_PORT ?? 8199}.json`)?.stats;
+const e2e = readJson('test-results/e2e.json')?.stats;
 
 const passed = (unit?.numPassedTests ?? 0) + (e2e ? e2e.expected + e2e.flaky : 0);
 const failed = (unit?.numFailedTests ?? 0) + (e2e?.unexpected ?? 0);

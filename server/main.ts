@@ -8,8 +8,8 @@ const withTestHooks = process.env['TEST_HOOKS'] === '1';
 
 const db = await openDatabase(dataDir);
 const app = await buildApp({ db, dataDir, testHooks: withTestHooks });
-await app.listen({ port, host });
-console.log(`Back office listening on http://${host}:${port}${withTestHooks ? ' (test hooks on)' : ''}`);
+const address = await app.listen({ port, host });
+console.log(`Back office listening on ${address}${withTestHooks ? ' (test hooks on)' : ''}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,13 +1,11 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { ENDPOINTS } from '../../src/app/services/endpoints.ts';
-import { MEMBERS, call, login, reset, rows, tokenOf, type Login, type Row } from './support.ts';
+import { call, expect, login, MEMBERS, rows, test, tokenOf, type Login, type Row } from './support.ts';
 
 const demo = MEMBERS.demo;
 const sgmember: Login = { username: 'sgmember', password: 'demo123', code: 'VM000005', id: '1005' };
 const demo3: Login = { username: 'demo3', password: 'demo123', code: 'VM000006', id: '1006' };
 const SECOND_PASSWORD = 'demo456';
-
-test.beforeEach(async ({ request }) => reset(request));
 
 const changePassword = (request: APIRequestContext, token: string, ...rest: [string, string, string, string, string]) =>
   call(request, 'changePassword', token, demo.code, demo.id, ...rest);

@@ -1,7 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { MEMBERS, call, reset, rows, tokenOf, type Login, type Row } from './support.ts';
-
-test.beforeEach(async ({ request }) => reset(request));
+import type { APIRequestContext } from '@playwright/test';
+import { call, expect, MEMBERS, rows, test, tokenOf, type Login, type Row } from './support.ts';
 
 const NEWS_IMG = '/Velmora/Img/UploadedImg/';
 const DOWNLOAD = '/Velmora/UploadFile/';

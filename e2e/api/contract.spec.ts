@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import { ENDPOINTS, type ReplyShape } from '../../src/app/services/endpoints.ts';
 import {
   readDocumentNumber,
@@ -8,9 +7,7 @@ import {
   readScalar,
   type Reading,
 } from '../../src/app/services/replies.ts';
-import { MEMBERS, fullBody, post, reset, tokenOf, type Entry } from './support.ts';
-
-test.beforeEach(async ({ request }) => reset(request));
+import { expect, fullBody, MEMBERS, post, test, tokenOf, type Entry } from './support.ts';
 
 const entries: readonly Entry[] = Object.values(ENDPOINTS);
 

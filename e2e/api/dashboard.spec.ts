@@ -1,7 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { MEMBERS, call, devices, reset, rows, tokenOf } from './support.ts';
-
-test.beforeAll(async ({ request }) => reset(request));
+import { call, devices, expect, MEMBERS, reset, rows, test, tokenOf } from './support.ts';
 
 test('the summary gives the member\'s dashboard figures', async ({ request }) => {
   expect(await call(request, 'summary', MEMBERS.demo.code, 'en-US')).toEqual([

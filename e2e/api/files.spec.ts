@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { MEMBERS, call, reset, rows, tokenOf } from './support.ts';
+import { call, expect, MEMBERS, reset, rows, test, tokenOf } from './support.ts';
 
 const JPEG = [0xff, 0xd8, 0xff];
 const PNG = [0x89, 0x50, 0x4e, 0x47];

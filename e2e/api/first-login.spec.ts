@@ -1,9 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { MEMBERS, call, login, reset, tokenOf } from './support.ts';
+import { call, expect, login, MEMBERS, test, tokenOf } from './support.ts';
 
 const newbie = MEMBERS.newbie;
-
-test.beforeEach(async ({ request }) => reset(request));
 
 async function temporaryToken(request: Parameters<typeof login>[0]): Promise<string> {
   const record = await login(request, newbie);

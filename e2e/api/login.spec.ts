@@ -1,7 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { MEMBERS, call, login, reset, rows } from './support.ts';
-
-test.beforeEach(async ({ request }) => reset(request));
+import { call, expect, login, MEMBERS, rows, test } from './support.ts';
 
 test('a member logs in and gets a session of their own', async ({ request }) => {
   const record = await login(request, MEMBERS.demo);

@@ -1,7 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { reset } from './support.ts';
-
-test.beforeEach(async ({ request }) => reset(request));
+import { expect, test } from './support.ts';
 
 test('the push stand-in records each notification and accepts it', async ({ request }) => {
   const notification = { app_id: 'app', include_player_ids: ['phone-1'], headings: { en: 'New message' }, contents: { en: 'Hi' } };

@@ -1,7 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { MEMBERS, call, login, outbox, reset } from './support.ts';
-
-test.beforeEach(async ({ request }) => reset(request));
+import { call, expect, login, MEMBERS, outbox, test } from './support.ts';
 
 test('matching details mail a temporary password that replaces the old one', async ({ request }) => {
   expect(await call(request, 'forgotpassword', 'demo', '850101-14-5566', 'Demo@Example.COM', 'en-US')).toBe(true);

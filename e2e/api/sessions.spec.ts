@@ -1,9 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { MEMBERS, call, login, reset, tokenOf } from './support.ts';
+import type { APIRequestContext } from '@playwright/test';
+import { call, expect, login, MEMBERS, test, tokenOf } from './support.ts';
 
 const demo = MEMBERS.demo;
-
-test.beforeEach(async ({ request }) => reset(request));
 
 /** Ways of presenting demo's member code with a token that must not be accepted. */
 const refusedTokens: { case: string; token: (request: APIRequestContext) => Promise<string | null> }[] = [

@@ -1,8 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { ENDPOINTS, argumentKeys, type OperationName, type RequestValue } from '../../src/app/services/endpoints.ts';
-import { MEMBERS, call, login, outbox, reset, rows, tokenOf, type Login, type Row } from './support.ts';
-
-test.beforeEach(async ({ request }) => reset(request));
+import { call, expect, login, MEMBERS, outbox, rows, test, tokenOf, type Login, type Row } from './support.ts';
 
 const DEMO3: Login = { username: 'demo3', password: 'demo123', code: 'VM000006', id: '1006' };
 const SECOND_PASSWORD = 'demo456';

@@ -1,5 +1,8 @@
-import { expect, type APIRequestContext, type APIResponse } from '@playwright/test';
+import type { APIRequestContext, APIResponse } from '@playwright/test';
+import { expect } from '../backoffice.ts';
 import { ENDPOINTS, buildRequest, type OperationName, type RequestValue } from '../../src/app/services/endpoints.ts';
+
+export { expect, test } from '../backoffice.ts';
 
 export type Entry = (typeof ENDPOINTS)[OperationName];
 

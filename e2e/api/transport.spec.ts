@@ -1,8 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { ENDPOINTS } from '../../src/app/services/endpoints.ts';
-import { MEMBERS, call, devices, fullBody, login, outbox, post, reset, tokenOf } from './support.ts';
-
-test.beforeEach(async ({ request }) => reset(request));
+import { call, devices, expect, fullBody, login, MEMBERS, outbox, post, reset, test, tokenOf } from './support.ts';
 
 const goodLogin = { txtUserName: 'demo', txtPassword: 'demo123', txtCAPTCHA: '', Langu: 'en-US' };
 const { Langu: _dropped, ...loginWithoutLangu } = goodLogin;

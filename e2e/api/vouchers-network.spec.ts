@@ -1,10 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { rebuild } from '../../server/db.ts';
 import { redeemVoucher } from '../../server/vouchers.ts';
-import { MEMBERS, call, reset, rows, tokenOf, type Login, type Row } from './support.ts';
-
-test.beforeEach(async ({ request }) => reset(request));
+import { call, expect, MEMBERS, rows, test, tokenOf, type Login, type Row } from './support.ts';
 
 const DAY = 86_400_000;
 

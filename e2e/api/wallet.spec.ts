@@ -1,8 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import type { OperationName } from '../../src/app/services/endpoints.ts';
-import { MEMBERS, SERVICE, call, reset, rows, tokenOf, type Login, type Row } from './support.ts';
-
-test.beforeEach(async ({ request }) => reset(request));
+import { call, expect, MEMBERS, rows, SERVICE, test, tokenOf, type Login, type Row } from './support.ts';
 
 const SECOND_PASSWORD = 'demo456';
 const SERVER_DATE = expect.stringMatching(/^\/Date\(\d+\)\/$/);

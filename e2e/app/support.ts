@@ -1,10 +1,10 @@
-import { APIRequestContext, Locator, Page, expect, test as base } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test as base } from '../backoffice.ts';
 
 export const DEMO = { username: 'demo', password: 'demo123', secondary: 'demo456' };
 
 /** The back office's test hooks. */
 export const backOffice = {
-  reset: async (request: APIRequestContext) => expect((await request.post('/__test__/reset')).ok()).toBe(true),
   expireToken: async (request: APIRequestContext, username: string) =>
     expect((await request.post('/__test__/expire-token', { data: { username } })).ok()).toBe(true),
   requests: async (request: APIRequestContext, endpoint: string): Promise<{ endpoint: string; raw: string }[]> =>
@@ -97,10 +97,6 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     await use(errors);
     expect(errors, 'console errors').toEqual([]);
   }, { auto: true }],
-  page: async ({ page, request }, use) => {
-    await backOffice.reset(request);
-    await use(page);
-  },
 });
 
 export { expect };

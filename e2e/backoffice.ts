@@ -1,0 +1,67 @@
+import { test as base } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { rmSync } from 'node:fs';
+import { createInterface } from 'node:readline';
+
+export interface BackOffice {
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts a stand-in back office with its test hooks on a port of the system's choosing, keeping its data
+ * in `dataDir`; resolves once it listens.
+ */
+export async function startBackOffice(dataDir: string): Promise<BackOffice> {
+  const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, TEST_HOOKS: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = once(server, 'exit');
+  const url = await new Promise<string>((resolve, reject) => {
+    const lines = createInterface({ input: server.stdout! });
+    lines.on('line', (line) => {
+      const listening = /listening on (http:\/\/\S+)/.exec(line);
+      if (listening) resolve(listening[1]!);
+    });
+    void exited.then(([code]) => reject(new Error(`the back office exited with ${String(code)} before it listened`)));
+  });
+  return {
+    url,
+    async stop() {
+      if (server.exitCode === null) server.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+/**
+ * Every worker has a back office of its own, with its own port and data folder, so one worker's resets,
+ * recorded requests and injected faults never reach another's; every test starts on freshly seeded data.
+ */
+export const test = base.extend<{ freshData: void }, { backOffice: BackOffice }>({
+  backOffice: [
+    async ({}, use, workerInfo) => {
+      const dataDir = `test-results/data-${workerInfo.workerIndex}`;
+      rmSync(dataDir, { recursive: true, force: true });
+      const backOffice = await startBackOffice(dataDir);
+      await use(backOffice);
+      await backOffice.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backOffice }, use) => use(backOffice.url),
+  /** Every test starts from the seed, whatever the test before it in this worker left behind. */
+  freshData: [
+    async ({ backOffice }, use) => {
+      const response = await fetch(`${backOffice.url}/__test__/reset`, { method: 'POST' });
+      if (!response.ok) throw new Error(`the back office's reset answered ${response.status}`);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect } from '@playwright/test';
