@@ -1,0 +1,57 @@
+import { formatAmount, formatCents, fromCents, toCents } from './money';
+
+describe('money in cents', () => {
+  it.each<[unknown, number | null]>([
+    [0, 0],
+    [12, 1200],
+    [0.1, 10],
+    [0.29, 29],
+    [1.005, 101],
+    [100.1, 10010],
+    [199.99, 19999],
+    [1234567.89, 123456789],
+    [-2.5, -250],
+    ['200', 20000],
+    ['100.1', 10010],
+    ['0.015', 2],
+    [' 7.50 ', 750],
+    ['-0.00', 0],
+    ['12.', 1200],
+    ['', null],
+    ['1e3', null],
+    ['12,50', null],
+    ['abc', null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [undefined, null],
+  ])('toCents(%j) is %j', (amount, cents) => {
+    expect(toCents(amount)).toBe(cents);
+  });
+
+  it('adds what floating point gets wrong', () => {
+    const total = [0.1, 0.2].reduce((sum, amount) => sum + toCents(amount)!, 0);
+    expect(formatCents(total)).toBe('0.30');
+    expect(fromCents(total)).toBe(0.3);
+    expect(formatCents(toCents(19.99)! * 3)).toBe('59.97');
+  });
+
+  it.each([
+    [0, '0.00'],
+    [5, '0.05'],
+    [-5, '-0.05'],
+    [123456, '1234.56'],
+    [-19999, '-199.99'],
+  ])('formatCents(%d) is %s', (cents, shown) => {
+    expect(formatCents(cents)).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    ['88', '88.00'],
+    [4.5, '4.50'],
+    ['n/a', ''],
+    [null, ''],
+  ])('formatAmount(%j) is %j', (amount, shown) => {
+    expect(formatAmount(amount)).toBe(shown);
+  });
+});

@@ -1,0 +1,36 @@
+// Money and BV are worked out in whole cents, so that no sum, product or comparison meets a binary fraction.
+
+const DECIMAL = /^\s*(-)?(\d+)(?:\.(\d*))?\s*$/;
+
+/**
+ * The cents of an amount as the back office or a form gives it: a number or a decimal text. Digits past
+ * the second decimal are rounded half away from zero. Anything else is null.
+ */
+export function toCents(amount: unknown): number | null {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? toCents(amount.toFixed(6)) : null;
+  if (typeof amount !== 'string') return null;
+  const parts = DECIMAL.exec(amount);
+  if (!parts) return null;
+  const [, minus, whole = '0', fraction = ''] = parts;
+  const roundUp = Number(fraction[2] ?? '0') >= 5 ? 1 : 0;
+  const cents = Number(whole) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0')) + roundUp;
+  return minus && cents !== 0 ? -cents : cents;
+}
+
+/** The amount of whole cents as the number the back office expects (two decimals at most). */
+export function fromCents(cents: number): number {
+  return Number(formatCents(cents));
+}
+
+/** Cents shown with two decimals: 123456 → "1234.56", -5 → "-0.05". */
+export function formatCents(cents: number): string {
+  const whole = Math.trunc(Math.abs(cents) / 100);
+  const fraction = String(Math.abs(cents) % 100).padStart(2, '0');
+  return `${cents < 0 ? '-' : ''}${whole}.${fraction}`;
+}
+
+/** An amount given as the back office or a form gives it, shown with two decimals; "" when it is no amount. */
+export function formatAmount(amount: unknown): string {
+  const cents = toCents(amount);
+  return cents === null ? '' : formatCents(cents);
+}
