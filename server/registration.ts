@@ -22,7 +22,7 @@ import {
   REPEAT_WINDOW,
   servesCountry,
   writePastOrder,
-} from './shop.ts';
+} from './orders.ts';
 
 const TABLES = `
 -- Who registered whom, and the first purchase's bill.
