@@ -17,6 +17,28 @@ const MIN_PASSWORD_LENGTH = 6;
 const NO_BIRTH_DATE = '1900-01-01';
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
+const TABLES = `
+CREATE TABLE sessions (
+  token_hash TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  temporary INTEGER NOT NULL,
+  issued_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX sessions_member ON sessions(member_id);
+CREATE TABLE login_failures (
+  username TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  window_start INTEGER NOT NULL,
+  locked_until INTEGER
+);
+CREATE TABLE devices (
+  member_id INTEGER PRIMARY KEY REFERENCES members(id),
+  device_id TEXT NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+`;
+
 /** What every request guarded by the secondary password answers when it is wrong. */
 export const WRONG_SECOND_PASSWORD: Bilingual = { en: 'Invalid secondary password.', zh: '二级密码错误。' };
 
@@ -338,6 +360,7 @@ export function deviceIds(db: Db): Record<string, string> {
 }
 
 export const accountArea: Area = {
+  tables: TABLES,
   handlers: {
     login: (request, { db, now }) =>
       login(db, text(request, 'txtUserName'), text(request, 'txtPassword'), language(request), now),

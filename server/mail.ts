@@ -1,4 +1,18 @@
+import type { Store } from './area.ts';
 import type { Db } from './db.ts';
+
+const TABLES = `
+CREATE TABLE outbox (
+  id INTEGER PRIMARY KEY,
+  recipient TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;
+
+/** Mail and text messages the stand-in would have sent. */
+export const mailStore: Store = { tables: TABLES };
 
 /** Outgoing mail is only recorded: the stand-in sends nothing. */
 export function sendMail(db: Db, recipient: string, subject: string, body: string, now: number): void {

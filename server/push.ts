@@ -1,8 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import type { Store } from './area.ts';
 import type { Db } from './db.ts';
 
 export const PUSH_PATH = '/push/';
+
+const TABLES = `
+CREATE TABLE push_notifications (
+  id TEXT PRIMARY KEY,
+  body TEXT NOT NULL,
+  received_at INTEGER NOT NULL
+);
+`;
+
+/** The notifications the push service was asked to send. */
+export const pushStore: Store = { tables: TABLES };
 
 /** Stand-in of the hosted push service's "create notification" call: it records and accepts. */
 export async function pushService(app: FastifyInstance, { db }: { readonly db: Db }): Promise<void> {

@@ -1,6 +1,5 @@
-import type { Area, Insert } from './area.ts';
+import type { Area } from './area.ts';
 import { repeatedBill } from './bills.ts';
-import { at } from './days.ts';
 import { secondPasswordMatches } from './account.ts';
 import { callerOf, language, text, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
@@ -21,13 +20,29 @@ import {
   refusing,
   REPEAT_WINDOW,
   servesCountry,
-  writePastOrder,
   type Order,
-  type OrderItem,
-  type PastOrder,
 } from './orders.ts';
+import { seedShop } from './shop.seed.ts';
 
 const TABLES = `
+CREATE TABLE products (
+  code TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  name_cn TEXT NOT NULL,
+  details TEXT NOT NULL,
+  details_cn TEXT NOT NULL,
+  image TEXT NOT NULL,
+  weight_g INTEGER NOT NULL,
+  category TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE product_prices (
+  product_code TEXT NOT NULL REFERENCES products(code),
+  price_code TEXT NOT NULL,
+  unit_price_cents INTEGER NOT NULL,
+  unit_bv_cents INTEGER NOT NULL,
+  PRIMARY KEY (product_code, price_code)
+);
 CREATE TABLE stock (
   stockist_code TEXT NOT NULL REFERENCES stockists(code),
   product_code TEXT NOT NULL REFERENCES products(code),
@@ -186,124 +201,9 @@ function deliveryCharge(db: Db, stockistCode: string, areaCode: string, kilogram
   return amount(deliveryFeeCents(db, stockistCode, areaCode, Number.isFinite(weight) ? Math.round(weight * 1000) : 0));
 }
 
-// Every stockist keeps every product of its price code; a few are short, to show the stock rule.
-const STOCK_SHORTAGES: Readonly<Record<string, Readonly<Record<string, number>>>> = {
-  PG01: { VP1005: 0, VP2002: 4 },
-  SG01: { VP3001: 3 },
-};
-const DEFAULT_STOCK: Readonly<Record<string, number>> = { HQ: 500, PG01: 60, SG01: 40 };
-
-// The starter pack holds one of each best seller; its page shows their pictures after its own.
-const COMPONENTS = [
-  ['VP9001', 'VP1001', 1],
-  ['VP9001', 'VP1002', 1],
-  ['VP9001', 'VP1003', 1],
-  ['VP9001', 'VP2001', 1],
-] as const;
-const PICTURES = [
-  ['VP9001', '20240105101500_herbal_tea.jpg'],
-  ['VP9001', '20240212143000_fibre_drink.jpg'],
-  ['VP9001', '20240418111500_collagen.jpg'],
-] as const;
-
-// East Malaysia costs more to reach than the peninsula.
-const DELIVERY_RATES = [
-  { country: 'MY', area_code: '', first_kg_cents: 800, next_kg_cents: 200 },
-  { country: 'MY', area_code: 'SBH', first_kg_cents: 1800, next_kg_cents: 600 },
-  { country: 'MY', area_code: 'SWK', first_kg_cents: 1800, next_kg_cents: 600 },
-  { country: 'MY', area_code: 'LBN', first_kg_cents: 1800, next_kg_cents: 600 },
-  { country: 'SG', area_code: '', first_kg_cents: 600, next_kg_cents: 150 },
-];
-
-const bought = (code: string, quantity: number): OrderItem => ({ ProductCode: code, ProductQty: quantity });
-const pastOrder = (memberId: number, fields: Omit<Partial<Order>, 'memberId' | 'payerId' | 'recipient'>): Omit<Order, 'recipient'> => ({
-  memberId,
-  payerId: memberId,
-  stockistCode: 'HQ',
-  salesType: 'MemSales',
-  collectMode: 'S',
-  items: [],
-  voucherNo: '',
-  rankBefore: null,
-  rankAfter: null,
-  fingerprint: '',
-  ...fields,
-});
-
-// demo's upgrade to Gold and three repurchases (delivered, ready for collection, still pending); demo2's upgrade and a repurchase.
-const PAST_ORDERS: readonly PastOrder[] = [
-  {
-    order: pastOrder(1002, {
-      salesType: 'UpgSales',
-      items: [bought('VP9001', 5)],
-      voucherNo: 'VC000106',
-      rankBefore: 2,
-      rankAfter: 3,
-    }),
-    percent: 10,
-    placedAt: at('2024-09-10 15:10'),
-    delivery: { status: 'D', at: at('2024-09-10 17:00') },
-  },
-  {
-    order: pastOrder(1002, { collectMode: 'D', items: [bought('VP1001', 2), bought('VP1003', 1)] }),
-    percent: 0,
-    placedAt: at('2025-01-12 14:20'),
-    delivery: { status: 'D', at: at('2025-01-15 10:00') },
-  },
-  {
-    order: pastOrder(1002, { items: [bought('VP2001', 1), bought('VP1004', 2)] }),
-    percent: 0,
-    placedAt: at('2025-02-20 11:05'),
-    delivery: { status: 'S', at: at('2025-02-21 09:00') },
-  },
-  {
-    order: pastOrder(1002, { collectMode: 'D', items: [bought('VP1002', 3)] }),
-    percent: 0,
-    placedAt: at('2025-03-10 09:40'),
-    delivery: null,
-  },
-  {
-    order: pastOrder(1003, {
-      stockistCode: 'PG01',
-      salesType: 'UpgSales',
-      items: [bought('VP9001', 1), bought('VP2001', 1), bought('VP1002', 1)],
-      voucherNo: 'VC000203',
-      rankBefore: 1,
-      rankAfter: 2,
-    }),
-    percent: 10,
-    placedAt: at('2024-07-01 10:00'),
-    delivery: { status: 'D', at: at('2024-07-02 16:30') },
-  },
-  {
-    order: pastOrder(1003, { stockistCode: 'PG01', collectMode: 'D', items: [bought('VP3001', 2)] }),
-    percent: 0,
-    placedAt: at('2025-02-02 19:45'),
-    delivery: { status: 'S', at: at('2025-02-04 11:00') },
-  },
-];
-
-function seed(insert: Insert, db: Db): void {
-  DELIVERY_RATES.forEach((row) => insert('delivery_rates', row));
-  const offers = db
-    .prepare(
-      'SELECT s.code AS stockist, pp.product_code AS product FROM stockists s JOIN product_prices pp ON pp.price_code = s.price_code',
-    )
-    .all() as { stockist: string; product: string }[];
-  for (const { stockist, product } of offers) {
-    const quantity = STOCK_SHORTAGES[stockist]?.[product] ?? DEFAULT_STOCK[stockist] ?? 0;
-    insert('stock', { stockist_code: stockist, product_code: product, quantity });
-  }
-  COMPONENTS.forEach(([package_code, component_code, quantity]) =>
-    insert('product_components', { package_code, component_code, quantity }),
-  );
-  PICTURES.forEach(([product_code, file], position) => insert('product_pictures', { product_code, position, file }));
-  PAST_ORDERS.forEach((past) => writePastOrder(db, past));
-}
-
 export const shopArea: Area = {
   tables: TABLES,
-  seed,
+  seed: seedShop,
   handlers: {
     GetPriceCode: (request, { db }) => priceCode(db, text(request, 'txtStockistCode')),
     ProductListing: (request, { db }) => productListing(db, text(request, 'StockistCode')),

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { deviceIds, expireSessionsOf } from './account.ts';
 import { catalogueEntry } from './catalogue.ts';
-import { rebuild, type Db } from './db.ts';
+import type { Db } from './db.ts';
 import type { Override } from './http.ts';
 import { sentMails } from './mail.ts';
 import { recordedNotifications } from './push.ts';
+import { rebuild } from './schema.ts';
 
 export const TEST_PATH = '/__test__/';
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import Database from 'better-sqlite3';
-import { rebuild } from '../../server/db.ts';
+import { rebuild } from '../../server/schema.ts';
 import { redeemVoucher } from '../../server/vouchers.ts';
 import { call, expect, MEMBERS, rows, test, tokenOf, type Login, type Row } from './support.ts';
 
