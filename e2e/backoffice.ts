@@ -6,6 +6,8 @@ import { createInterface } from 'node:readline';
 
 export interface BackOffice {
   readonly url: string;
+  /** The lines it has written to its error output so far; they are passed on to the test's own. */
+  readonly errors: readonly string[];
   stop(): Promise<void>;
 }
 
@@ -16,7 +18,12 @@ export interface BackOffice {
 export async function startBackOffice(dataDir: string): Promise<BackOffice> {
   const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, TEST_HOOKS: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const errors: string[] = [];
+  createInterface({ input: server.stderr! }).on('line', (line) => {
+    errors.push(line);
+    process.stderr.write(`${line}\n`);
   });
   const exited = once(server, 'exit');
   const url = await new Promise<string>((resolve, reject) => {
@@ -29,6 +36,7 @@ export async function startBackOffice(dataDir: string): Promise<BackOffice> {
   });
   return {
     url,
+    errors,
     async stop() {
       if (server.exitCode === null) server.kill('SIGTERM');
       await exited;
