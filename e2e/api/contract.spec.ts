@@ -1,3 +1,4 @@
+import { UPLOAD_FORMS } from '../../src/app/services/catalogue.fixture.ts';
 import { ENDPOINTS, type ReplyShape } from '../../src/app/services/endpoints.ts';
 import {
   readDocumentNumber,
@@ -7,7 +8,7 @@ import {
   readScalar,
   type Reading,
 } from '../../src/app/services/replies.ts';
-import { expect, fullBody, MEMBERS, post, test, tokenOf, type Entry } from './support.ts';
+import { expect, fullBody, MEMBERS, post, SERVICE, test, tokenOf, type Entry } from './support.ts';
 
 const entries: readonly Entry[] = Object.values(ENDPOINTS);
 
@@ -66,5 +67,21 @@ test('the app reads every reply of the seeded back office', async ({ request }) 
     const reading = readers[entry.reply](envelope);
     if (TEXT_IN_PLACE_OF_RECORDS.has(entry.endpoint) && typeof envelope.d === 'string') continue;
     expect(reading.kind, `${entry.endpoint}: ${JSON.stringify(envelope).slice(0, 200)}`).toBe('ok');
+  }
+});
+
+test('the uploads take the parts the catalogue names, and no form that lacks one', async ({ request }) => {
+  const part = (name: string) =>
+    name === 'upload'
+      ? { name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('a receipt') }
+      : name === 'id' ? MEMBERS.demo.code : 'XX999999';
+  for (const [endpoint, parts] of Object.entries(UPLOAD_FORMS)) {
+    const form = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, part(name)]));
+    // Every part understood: refused only because the document is no document of this member.
+    expect((await request.post(SERVICE + endpoint, { multipart: form(parts) })).status(), endpoint).toBe(403);
+    for (const missing of parts) {
+      const response = await request.post(SERVICE + endpoint, { multipart: form(parts.filter((name) => name !== missing)) });
+      expect(response.status(), `${endpoint} without ${missing}`).toBe(400);
+    }
   }
 });

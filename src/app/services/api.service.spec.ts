@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from './api.service';
-import { ENDPOINTS, EndpointSpec, OperationName, RequestValue, argumentKeys } from './endpoints';
+import { CATALOGUE, CatalogueEntry, UPLOAD_FORMS } from './catalogue.fixture';
+import { ENDPOINTS, EndpointSpec, OperationName, RequestValue, UPLOAD_ENDPOINTS, argumentKeys } from './endpoints';
 
 const BASE = `${location.origin}/Velmora/system/service.asmx/`;
 
@@ -61,31 +62,53 @@ describe('ApiService', () => {
     await expect(reply).resolves.toEqual({ d: '444' });
   });
 
-  it.each(Object.entries(ENDPOINTS) as [OperationName, EndpointSpec][])(
-    '%s sends every member of the catalogue in its order, a missing value as null and an unset one not at all',
-    async (name, spec) => {
-      const names = argumentKeys(spec);
-      const operation = api[name] as (...values: RequestValue[]) => Promise<unknown>;
+  const catalogue = Object.entries(CATALOGUE);
+  const argumentsOf = (entry: CatalogueEntry) => entry.args ?? entry.keys;
+
+  /** The body the catalogue asks for, built from the catalogue's own entry and nothing of the table. */
+  function catalogueBody(entry: CatalogueEntry, args: readonly RequestValue[]): string {
+    const names = argumentsOf(entry);
+    const body: Record<string, RequestValue> = {};
+    for (const key of entry.keys) {
+      body[key] = entry.fixed && key in entry.fixed ? entry.fixed[key] : args[names.indexOf(entry.copies?.[key] ?? key)];
+    }
+    return JSON.stringify(body);
+  }
+
+  it.each(catalogue)(
+    '%s posts the catalogue\'s members in its order, a missing value as null and an unset one not at all',
+    async (name, entry) => {
+      const operation = (api as unknown as Record<string, (...values: RequestValue[]) => Promise<unknown>>)[name];
+      expect(operation, name).toBeTypeOf('function');
+      const names = argumentsOf(entry);
+      const filled = names.map((key) => `<${key}>`);
       // Every other argument is missing from the store (null); the last one is never set.
-      const args = names.map((key, i) => (i === names.length - 1 ? undefined : i % 2 ? null : `<${key}>`));
-      void operation(...args);
-      const request = http.expectOne(BASE + spec.endpoint);
-      const expected: Record<string, RequestValue> = {};
-      for (const key of spec.keys) {
-        const source = spec.copies?.[key] ?? key;
-        const value = spec.fixed?.[key] ?? args[names.indexOf(source)];
-        if (value !== undefined) expected[key] = value;
+      const sparse = names.map((key, i) => (i === names.length - 1 ? undefined : i % 2 ? null : `<${key}>`));
+      for (const args of [filled, sparse]) {
+        void operation!(...args);
+        const request = http.expectOne(BASE + entry.endpoint);
+        expect(request.request.body).toBe(catalogueBody(entry, args));
+        request.flush({ d: [] });
       }
-      expect(request.request.body).toBe(JSON.stringify(expected));
-      expect(Object.keys(JSON.parse(request.request.body as string))).toEqual(
-        spec.keys.filter((key) => expected[key] !== undefined),
-      );
-      request.flush({ d: [] });
     },
   );
 
-  it('offers the 79 operations, with their argument exceptions', () => {
+  it('has the catalogue\'s 79 operations, each with its endpoint, token and reply shape', () => {
+    expect(Object.keys(ENDPOINTS).sort()).toEqual(Object.keys(CATALOGUE).sort());
     expect(Object.keys(ENDPOINTS)).toHaveLength(79);
+    for (const [name, entry] of catalogue) {
+      const spec: EndpointSpec = ENDPOINTS[name as OperationName];
+      expect({ endpoint: spec.endpoint, token: spec.token, reply: spec.reply }, name).toEqual({
+        endpoint: entry.endpoint,
+        token: entry.keys.includes('Token'),
+        reply: entry.reply,
+      });
+    }
+    // The catalogue's counts: 21 operations carry no token.
+    expect(catalogue.filter(([, entry]) => !entry.keys.includes('Token'))).toHaveLength(21);
+  });
+
+  it('offers the 79 operations, with their argument exceptions', () => {
     expect(Object.keys(ENDPOINTS).filter((name) => typeof (api as unknown as Record<string, unknown>)[name] !== 'function')).toEqual([]);
     const renamed = Object.entries(ENDPOINTS).filter(([name, spec]) => name !== spec.endpoint);
     expect(renamed.map(([name, spec]) => `${name}>${spec.endpoint}`)).toEqual(['firstlogin>firstLoginCP', 'updateMessage>message']);
@@ -96,16 +119,20 @@ describe('ApiService', () => {
   });
 
   it('repeats the applicant into the recipient members of register', async () => {
-    const args = ENDPOINTS.register.args.map((key) => `<${key}>`);
+    const args = argumentsOf(CATALOGUE['register']!).map((key) => `<${key}>`);
     void (api.register as (...values: string[]) => Promise<unknown>)(...args);
     const body = JSON.parse(http.expectOne(BASE + 'register').request.body as string) as Record<string, string>;
-    expect(Object.keys(body)).toEqual([...ENDPOINTS.register.keys]);
+    expect(Object.keys(body)).toEqual(CATALOGUE['register']!.keys);
     expect(args).toHaveLength(35);
     expect(body['RecipientName']).toBe('<ApplicantName>');
     expect(body['RecipientContact']).toBe('<Contact>');
     expect(body['RecipientCountry']).toBe('<Country>');
     expect(body['RecipientArea']).toBe('<Area>');
     expect(body['RecipientAddress1']).toBe('<RecipientAddress1>');
+  });
+
+  it('uploads to the two multipart endpoints of the catalogue', () => {
+    expect(Object.values(UPLOAD_ENDPOINTS).sort()).toEqual(Object.keys(UPLOAD_FORMS).sort());
   });
 
   it('fails on a status outside 2xx even when the body holds an envelope', async () => {
