@@ -3,7 +3,8 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 import { ApiService } from './api.service';
 import { Lang } from './bilingual';
-import { ServerRecord } from './replies';
+import type { LoginRecord } from './records';
+import { readFirstRecord } from './replies';
 import { StorageService } from './storage.service';
 
 export type LoginOutcome = 'first-login' | 'success';
@@ -29,20 +30,17 @@ export class AuthService {
    */
   async login(username: string, password: string, language: Lang): Promise<LoginOutcome | string | undefined> {
     const reply = await this.api.login(username, password, language);
-    const d = reply?.d;
-    if (typeof d === 'string') return this.refuse(undefined);
-    const record: unknown = Array.isArray(d) ? d[0] : undefined;
-    if (typeof record !== 'object' || record === null) throw new Error('The login reply holds no record');
-    const fields = record as ServerRecord;
-    if (fields['Status'] !== '200') {
-      return this.refuse(typeof fields['Message'] === 'string' ? fields['Message'] : undefined);
-    }
+    if (typeof reply?.d === 'string') return this.refuse(undefined);
+    const reading = readFirstRecord<LoginRecord>(reply);
+    if (reading.kind !== 'ok' || !reading.value) throw new Error('The login reply holds no record');
+    const record = reading.value;
+    if (record.Status !== '200') return this.refuse(typeof record.Message === 'string' ? record.Message : undefined);
     await this.storeData(
-      fields['MemberID'], fields['MemberCode'], fields['MemberName'], fields['Username'],
-      fields['Token'], fields['Stockist'], fields['Country'],
+      record.MemberID, record.MemberCode, record.MemberName, record.Username, record.Token, record.Stockist,
+      record.Country,
     );
     this.authenticationState.next(true);
-    return fields['Message'] === TEMPORARY_PASSWORD ? 'first-login' : 'success';
+    return record.Message === TEMPORARY_PASSWORD ? 'first-login' : 'success';
   }
 
   private refuse(message: string | undefined): string | undefined {

@@ -1,4 +1,5 @@
 import {
+  newestFirst,
   readDocumentNumber,
   readFirstRecord,
   readFlag,
@@ -84,5 +85,17 @@ describe('reply readers', () => {
     [42, null],
   ])('server date %j is %j ms', (text, ms) => {
     expect(serverDate(text)?.getTime() ?? null).toBe(ms);
+  });
+
+  it('orders records newest first and leaves each as the server sent it', () => {
+    const older = { ProductCode: 'P1', CreateDate: '/Date(1700000000000)/' };
+    const newer = { ProductCode: 'P2', CreateDate: '/Date(1710000000000+0800)/' };
+    const undated = { ProductCode: 'P3', CreateDate: '' };
+    const rows = [older, undated, newer];
+    const sorted = newestFirst(rows);
+    expect(sorted).toEqual([newer, older, undated]);
+    expect(sorted[1]).toBe(older);
+    expect(older).toEqual({ ProductCode: 'P1', CreateDate: '/Date(1700000000000)/' });
+    expect(rows).toEqual([older, undated, newer]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Envelope } from './api.service';
+import type { StatusRecord } from './records';
 
 /** The reply by which the server says the session token is no longer accepted. */
 export const SESSION_EXPIRED = '444';
@@ -13,6 +14,8 @@ export type Reading<T> =
   | { readonly kind: 'not-understood' };
 
 export type ServerRecord = Readonly<Record<string, unknown>>;
+/** A record as it arrived: the reader checks its shape, not its fields, so any of them may be missing. */
+export type Received<T> = Partial<T>;
 
 const ok = <T>(value: T): Reading<T> => ({ kind: 'ok', value });
 const NOT_UNDERSTOOD = { kind: 'not-understood' } as const;
@@ -28,12 +31,12 @@ function read<T>(envelope: Envelope | null | undefined, interpret: (d: unknown) 
 }
 
 /** Record text: a text holding a JSON array of records. */
-export function readRecords<T extends ServerRecord = ServerRecord>(envelope: Envelope | null | undefined): Reading<T[]> {
+export function readRecords<T extends object = ServerRecord>(envelope: Envelope | null | undefined): Reading<Received<T>[]> {
   return read(envelope, (d) => {
     if (typeof d !== 'string') return NOT_UNDERSTOOD;
     try {
       const rows: unknown = JSON.parse(d);
-      return Array.isArray(rows) && rows.every(isRecord) ? ok(rows as T[]) : NOT_UNDERSTOOD;
+      return Array.isArray(rows) && rows.every(isRecord) ? ok(rows as Received<T>[]) : NOT_UNDERSTOOD;
     } catch {
       return NOT_UNDERSTOOD;
     }
@@ -41,14 +44,14 @@ export function readRecords<T extends ServerRecord = ServerRecord>(envelope: Env
 }
 
 /** Record array: an array whose first record is read; undefined when the array is empty. */
-export function readFirstRecord<T extends ServerRecord = ServerRecord>(
+export function readFirstRecord<T extends object = ServerRecord>(
   envelope: Envelope | null | undefined,
-): Reading<T | undefined> {
+): Reading<Received<T> | undefined> {
   return read(envelope, (d) => {
     if (!Array.isArray(d)) return NOT_UNDERSTOOD;
     const first: unknown = d[0];
     if (first === undefined) return ok(undefined);
-    return isRecord(first) ? ok(first as T) : NOT_UNDERSTOOD;
+    return isRecord(first) ? ok(first as Received<T>) : NOT_UNDERSTOOD;
   });
 }
 
@@ -76,7 +79,7 @@ export function readScalar(envelope: Envelope | null | undefined): Reading<strin
 export type DocumentNumber =
   | { readonly accepted: true; readonly number: string }
   /** A text to show, or the record whose `Message` or `MessageToUser` the screen shows. */
-  | { readonly accepted: false; readonly refusal: string | ServerRecord };
+  | { readonly accepted: false; readonly refusal: string | Received<StatusRecord> };
 
 /**
  * Document number: a text beginning with its two-letter prefix on success; otherwise a text to show,
@@ -87,7 +90,7 @@ export function readDocumentNumber(envelope: Envelope | null | undefined, prefix
     if (typeof d === 'string') {
       return ok<DocumentNumber>(d.startsWith(prefix) ? { accepted: true, number: d } : { accepted: false, refusal: d });
     }
-    if (Array.isArray(d) && isRecord(d[0])) return ok<DocumentNumber>({ accepted: false, refusal: d[0] });
+    if (Array.isArray(d) && isRecord(d[0])) return ok<DocumentNumber>({ accepted: false, refusal: d[0] as Received<StatusRecord> });
     return NOT_UNDERSTOOD;
   });
 }
@@ -97,4 +100,10 @@ export function serverDate(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const ms = Number.parseInt(text.slice(6), 10);
   return Number.isNaN(ms) ? null : new Date(ms);
+}
+
+/** Records newest first by their server date text, left as they are; those without a readable date go last. */
+export function newestFirst<T extends { readonly CreateDate?: unknown }>(rows: readonly T[]): T[] {
+  const time = (row: T) => serverDate(row.CreateDate)?.getTime() ?? -Infinity;
+  return [...rows].sort((a, b) => time(b) - time(a));
 }

@@ -6,18 +6,11 @@ import { ApiService, Envelope } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { EnvironmentService } from '../../services/environment.service';
 import { NavigationService } from '../../services/navigation.service';
-import { readFirstRecord, readRecords, readScalar, serverDate, ServerRecord } from '../../services/replies';
+import type { MemberSummaryRecord, ProductRecord } from '../../services/records';
+import { type Received, newestFirst, readFirstRecord, readRecords, readScalar } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './home.text';
-
-/** A catalogue row as the dashboard shows it, its creation date read. */
-export interface DashboardProduct extends ServerRecord {
-  readonly Image?: string;
-  readonly UnitPrice?: number;
-  readonly UnitBV?: number;
-  readonly CreateDate: Date | null;
-}
 
 interface Tile {
   readonly caption: string;
@@ -25,13 +18,6 @@ interface Tile {
   readonly path: string;
   readonly queryParams?: Record<string, string>;
   readonly badge?: boolean;
-}
-
-/** Newest first; products without a readable date go last. */
-export function newestFirst(rows: readonly ServerRecord[]): DashboardProduct[] {
-  return rows
-    .map((row) => ({ ...row, CreateDate: serverDate(row['CreateDate']) }))
-    .sort((a, b) => (b.CreateDate?.getTime() ?? -Infinity) - (a.CreateDate?.getTime() ?? -Infinity));
 }
 
 @Component({
@@ -64,7 +50,7 @@ export class HomePage {
   readonly eWallet = signal<unknown>('');
   readonly news = signal<unknown>('');
   readonly isLoaded = signal(false);
-  readonly productList = signal<DashboardProduct[] | undefined>(undefined);
+  readonly productList = signal<Received<ProductRecord>[] | undefined>(undefined);
   private shown = false;
   /** Set while this screen is on its way to the login screen, where a late session must not reload it. */
   private leaving = false;
@@ -106,7 +92,7 @@ export class HomePage {
     });
   }
 
-  productImage(product: DashboardProduct): string {
+  productImage(product: Received<ProductRecord>): string {
     return this.environment.productImage(product.Image);
   }
 
@@ -172,10 +158,11 @@ export class HomePage {
   }
 
   private takeProducts(reply: Envelope): void {
-    const reading = readRecords(reply);
+    const reading = readRecords<ProductRecord>(reply);
     if (reading.kind === 'expired') {
       void this.alerts.presentSessionExpired(this.variant.lang);
     } else if (reading.kind === 'ok') {
+      // The rows keep the server's date text: the product screen is handed them as they came.
       this.productList.set(newestFirst(reading.value));
     } else {
       console.error('The product list could not be read');
@@ -183,16 +170,16 @@ export class HomePage {
   }
 
   private takeSummary(reply: Envelope): void {
-    const reading = readFirstRecord(reply);
+    const reading = readFirstRecord<MemberSummaryRecord>(reply);
     if (reading.kind !== 'ok' || !reading.value) return;
     const summary = reading.value;
-    this.joinDate.set(String(summary['DateJoin'] ?? ''));
-    this.ranking.set(String(summary['RankDesc'] ?? ''));
-    this.rankNo.set(summary['RankNo'] as string | number);
-    this.news.set(summary['News']);
-    this.message.set(summary['Message']);
-    this.bonus.set(summary['Bonus']);
-    this.eWallet.set(summary['RegWallet']);
+    this.joinDate.set(String(summary.DateJoin ?? ''));
+    this.ranking.set(String(summary.RankDesc ?? ''));
+    this.rankNo.set(summary.RankNo as string | number);
+    this.news.set(summary.News);
+    this.message.set(summary.Message);
+    this.bonus.set(summary.Bonus);
+    this.eWallet.set(summary.RegWallet);
     for (const [key, field] of [
       ['JoinDate', 'DateJoin'], ['RankNo', 'RankNo'], ['RankDesc', 'RankDesc'], ['TotalMessage', 'Message'],
       ['AccumulatedBonus', 'Bonus'], ['EWalletBalance', 'RegWallet'], ['GroupSales', 'GroupSales'],
