@@ -6,6 +6,7 @@ import { say, type Bilingual, type Lang } from './language.ts';
 import { sendMail } from './mail.ts';
 import { hashPassword, NO_PASSWORD, temporaryPassword, verifyPassword } from './passwords.ts';
 import { dayStart, requestDay } from './days.ts';
+import type { LoginRecord, MemberProfileRecord, StatusRecord } from '../src/app/services/records.ts';
 
 const MINUTE = 60_000;
 const SESSION_LIFETIME = 30 * 24 * 60 * MINUTE;
@@ -136,9 +137,9 @@ interface LoginMember {
   password_temporary: number;
 }
 
-const refusal = (message: string) => [{ Status: '404', Message: message, MessageToUser: message }];
+const refusal = (message: string): StatusRecord[] => [{ Status: '404', Message: message, MessageToUser: message }];
 
-export function login(db: Db, username: string, password: string, lang: Lang, now: number): unknown[] {
+export function login(db: Db, username: string, password: string, lang: Lang, now: number): (LoginRecord | StatusRecord)[] {
   // Failures are counted per user name, known or not, so a lock says nothing about which names exist.
   const key = username.toLowerCase();
   const failure = db.prepare('SELECT failures, window_start, locked_until FROM login_failures WHERE username = ?').get(key) as
@@ -259,7 +260,7 @@ export function changeSecondPassword(
 }
 
 /** The member's profile; area and bank by their English names, as the request names no language. */
-export function userProfile(db: Db, caller: Caller): unknown[] {
+export function userProfile(db: Db, caller: Caller): MemberProfileRecord[] {
   return db
     .prepare(
       `SELECT m.name AS MemberName, m.username AS UserName, m.identity_no AS NewIC, m.gender AS Gender,
@@ -277,7 +278,7 @@ export function userProfile(db: Db, caller: Caller): unknown[] {
        LEFT JOIN banks b ON b.code = m.bank_code AND b.country = m.country
        WHERE m.id = @id`,
     )
-    .all({ id: caller.memberId, none: NO_BIRTH_DATE });
+    .all({ id: caller.memberId, none: NO_BIRTH_DATE }) as MemberProfileRecord[];
 }
 
 /** Request members that the member may change, saved as they come, and their columns. */
@@ -341,7 +342,7 @@ export function editProfile(db: Db, caller: Caller, request: ServiceRequest, lan
 }
 
 /** Records the phone's push id for the member; a phone serves one member at a time. */
-export function saveDevice(db: Db, caller: Caller, deviceId: string, now: number): unknown[] {
+export function saveDevice(db: Db, caller: Caller, deviceId: string, now: number): Partial<StatusRecord>[] {
   if (!deviceId) return [{ Status: '404', Message: 'No device id' }];
   db.prepare('DELETE FROM devices WHERE device_id = ? AND member_id <> ?').run(deviceId, caller.memberId);
   db.prepare(

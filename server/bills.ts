@@ -4,6 +4,10 @@ import type { Db } from './db.ts';
 import { amount, serverDate } from './formats.ts';
 import { langOf, say, type Bilingual } from './language.ts';
 import { localDay } from './days.ts';
+import type {
+  BillGeneralRecord, BillPaymentRecord, BillProductRecord, DeliveryStatusRecord, OrderHistoryRecord, ProductRecord,
+  UnreadRecord, UpgradeBillRecord,
+} from '../src/app/services/records.ts';
 
 export type SalesType = 'MemSales' | 'UpgSales' | 'RegSales';
 export type CollectMode = 'S' | 'D';
@@ -270,7 +274,15 @@ function findBill(
     .get({ memberCode, billNo, stockistCode, withSession: caller ? 1 : 0, since: now - RECEIPT_WINDOW }) as BillRow | undefined;
 }
 
-function generalInfo(bill: BillRow): unknown {
+/** The bill's own key, sale and currency travel along with what the receipt reads. */
+type ServedBill = BillGeneralRecord & {
+  readonly DispurNo: string;
+  readonly SalesType: SalesType;
+  readonly StockistCode: string;
+  readonly CurrencyCode: string;
+};
+
+function generalInfo(bill: BillRow): ServedBill {
   return {
     DispurNo: bill.bill_no,
     SalesType: bill.sales_type,
@@ -296,7 +308,9 @@ function generalInfo(bill: BillRow): unknown {
   };
 }
 
-function productLines(db: Db, billId: number): unknown[] {
+function productLines(
+  db: Db, billId: number,
+): (BillProductRecord & Pick<ProductRecord, 'ProductCode' | 'UnitPrice' | 'UnitBV'>)[] {
   const lines = db
     .prepare(
       `SELECT l.product_code, p.name, p.name_cn, p.image, l.quantity, l.unit_price_cents, l.unit_bv_cents
@@ -326,7 +340,7 @@ function productLines(db: Db, billId: number): unknown[] {
 }
 
 /** What a package line of a bill holds: its components, times the quantity bought. */
-function subProducts(db: Db, billId: number, productCode: string): unknown[] {
+function subProducts(db: Db, billId: number, productCode: string): UnreadRecord[] {
   return db
     .prepare(
       `SELECT c.component_code AS ProductCode, p.name AS ProductDescrip, p.name_cn AS ProductDescripCN,
@@ -337,10 +351,10 @@ function subProducts(db: Db, billId: number, productCode: string): unknown[] {
        WHERE l.bill_id = ? AND l.product_code = ?
        ORDER BY c.component_code`,
     )
-    .all(billId, productCode);
+    .all(billId, productCode) as UnreadRecord[];
 }
 
-function payments(db: Db, billId: number): unknown[] {
+function payments(db: Db, billId: number): (BillPaymentRecord & { readonly PaymentType: string; readonly Amount: number })[] {
   const rows = db.prepare('SELECT payment_type, amount_cents FROM bill_payments WHERE bill_id = ? ORDER BY payment_type').all(billId) as {
     payment_type: string;
     amount_cents: number;
@@ -353,7 +367,7 @@ function payments(db: Db, billId: number): unknown[] {
   }));
 }
 
-function upgrade(db: Db, bill: BillRow): unknown[] {
+function upgrade(db: Db, bill: BillRow): (UpgradeBillRecord & { readonly PreRank: number | null; readonly CurRank: number | null })[] {
   if (bill.sales_type !== 'UpgSales') return [];
   const rank = db.prepare('SELECT name, name_cn FROM ranks WHERE rank_no = ?');
   const before = rank.get(bill.rank_before) as { name: string; name_cn: string } | undefined;
@@ -400,7 +414,7 @@ function billsOf(db: Db, memberCode: string, keyword: string): ReportRow[] {
     .all(memberCode, keyword.trim()) as ReportRow[];
 }
 
-const orderHistory = (db: Db, memberCode: string, keyword: string): unknown[] =>
+const orderHistory = (db: Db, memberCode: string, keyword: string): OrderHistoryRecord[] =>
   billsOf(db, memberCode, keyword).map((row) => ({
     BillNo: row.bill_no,
     BillDate: serverDate(row.created_at),
@@ -411,7 +425,9 @@ const orderHistory = (db: Db, memberCode: string, keyword: string): unknown[] =>
     TotalBVDiscount: amount(row.bv_discount_cents),
   }));
 
-const deliveryStatus = (db: Db, memberCode: string, keyword: string, langu: string): unknown[] =>
+const deliveryStatus = (
+  db: Db, memberCode: string, keyword: string, langu: string,
+): (DeliveryStatusRecord & { readonly CollectMode: CollectMode })[] =>
   billsOf(db, memberCode, keyword).map((row) => {
     const state = DELIVERY_STATES[row.collect_mode][row.status];
     return {
@@ -428,8 +444,8 @@ const deliveryStatus = (db: Db, memberCode: string, keyword: string, langu: stri
  * or with no rows when there is no such bill for the caller to see.
  */
 const fromBill =
-  (memberKey: string, billKey: string, stockistKey: string | null, read: (db: Db, bill: BillRow, request: ServiceRequest) => unknown[]) =>
-  (request: ServiceRequest, context: Context): unknown[] => {
+  <R>(memberKey: string, billKey: string, stockistKey: string | null, read: (db: Db, bill: BillRow, request: ServiceRequest) => R[]) =>
+  (request: ServiceRequest, context: Context): R[] => {
     const stockistCode = stockistKey ? text(request, stockistKey) : null;
     const bill = findBill(context, text(request, memberKey), text(request, billKey), stockistCode);
     return bill ? read(context.db, bill, request) : [];

@@ -1,4 +1,5 @@
 import { ENDPOINTS, type OperationName, type ReplyShape } from '../src/app/services/endpoints.ts';
+import type { Replies } from '../src/app/services/records.ts';
 import type { Db } from './db.ts';
 import { langOf, type Lang } from './language.ts';
 
@@ -91,12 +92,14 @@ export interface Context {
   readonly now: number;
 }
 
+type Endpoint = Entry['endpoint'];
+
 /**
- * A handler returns the reply's value: rows for a record text (the dispatcher serialises them),
- * an array for a record array, true or a text for a flag, a text or number otherwise.
+ * A handler returns the reply's value in the record types the app reads: rows for a record text (the
+ * dispatcher serialises them), an array for a record array, true or a text for a flag, a text or number otherwise.
  */
-export type Handler = (request: ServiceRequest, context: Context) => unknown;
-export type Handlers = Readonly<Record<string, Handler>>;
+export type Handler<E extends Endpoint = Endpoint> = (request: ServiceRequest, context: Context) => Replies[E];
+export type Handlers = { readonly [E in Endpoint]?: Handler<E> };
 
 export function callerOf(context: Context): Caller {
   if (!context.caller) throw new Error('this endpoint needs a session');

@@ -3,6 +3,7 @@ import { callerOf, text } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { DAY, dayStart, requestDay } from './days.ts';
+import type { DownloadFileRecord, NewsRecord } from '../src/app/services/records.ts';
 
 const TABLES = `
 CREATE TABLE news (
@@ -81,7 +82,10 @@ interface NewsRow {
 
 const NEWS_COLUMNS = 'id, title, title_cn, body, body_cn, image, published_at';
 
-const newsRecord = (row: NewsRow) => ({
+/** The Chinese title and body travel along, though the app shows the English ones. */
+type ServedNews = NewsRecord & { readonly TitleCN: string; readonly BodyCN: string };
+
+const newsRecord = (row: NewsRow): ServedNews => ({
   NewsID: row.id,
   Title: row.title,
   TitleCN: row.title_cn,
@@ -92,14 +96,14 @@ const newsRecord = (row: NewsRow) => ({
 });
 
 /** Every news item, newest first: the news are the company's, the same for every member. */
-export function newsList(db: Db): unknown[] {
+export function newsList(db: Db): ServedNews[] {
   const rows = db.prepare(`SELECT ${NEWS_COLUMNS} FROM news ORDER BY published_at DESC, id DESC`).all() as NewsRow[];
   return rows.map(newsRecord);
 }
 
 const newsId = (value: string): number | null => (/^\d+$/.test(value) ? Number(value) : null);
 
-export function newsItem(db: Db, id: string): unknown[] {
+export function newsItem(db: Db, id: string): ServedNews[] {
   const row = db.prepare(`SELECT ${NEWS_COLUMNS} FROM news WHERE id = ?`).get(newsId(id)) as NewsRow | undefined;
   return row ? [newsRecord(row)] : [];
 }
@@ -145,7 +149,7 @@ const FILE_FILTERS: Readonly<Record<string, string>> = {
 };
 
 /** The country's files that the search asks for, newest first; an unknown mode or a bad date finds none. */
-export function downloadFiles(db: Db, search: FileSearch): unknown[] {
+export function downloadFiles(db: Db, search: FileSearch): DownloadFileRecord[] {
   const filter = FILE_FILTERS[search.mode];
   if (!filter) return [];
   const from = startOf(search.from);

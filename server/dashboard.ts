@@ -2,6 +2,7 @@ import type { Area } from './area.ts';
 import { text } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amountText } from './formats.ts';
+import type { MemberSummaryRecord } from '../src/app/services/records.ts';
 
 interface SummaryRow {
   joined_on: string;
@@ -15,7 +16,7 @@ interface SummaryRow {
 }
 
 /** The home dashboard's figures. Rank names are English: the app asks in English from both variants. */
-export function summary(db: Db, memberCode: string): unknown[] {
+export function summary(db: Db, memberCode: string): MemberSummaryRecord[] {
   const row = db
     .prepare(
       `SELECT m.joined_on, r.name AS rank_name, m.rank_no,

@@ -2,6 +2,7 @@ import type { Area } from './area.ts';
 import { language, text } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
+import type { AreaRecord, BankRecord, CountryRecord, MemberLookupRecord } from '../src/app/services/records.ts';
 
 // Area codes are distinct and none is part of another: the app finds an area by the code it contains.
 const TABLES = `
@@ -60,22 +61,24 @@ const TEXTS = {
   noSuchUsername: { en: 'Invalid username.', zh: '用户名错误。' },
 } satisfies Record<string, Bilingual>;
 
-export function countries(db: Db): unknown[] {
-  return db.prepare('SELECT code AS CountryCode, name AS CountryDescrip FROM countries ORDER BY name').all();
+export function countries(db: Db): CountryRecord[] {
+  return db.prepare('SELECT code AS CountryCode, name AS CountryDescrip FROM countries ORDER BY name').all() as CountryRecord[];
 }
 
 /** The country's areas, named in the language asked for, in the order of their English names. */
-export function areasOf(db: Db, country: string, lang: Lang): unknown[] {
+export function areasOf(db: Db, country: string, lang: Lang): AreaRecord[] {
   return db
     .prepare(
       `SELECT code AS AreaCode, CASE WHEN @lang = 'zh' THEN name_cn ELSE name END AS AreaDescrip
        FROM areas WHERE country = @country ORDER BY name`,
     )
-    .all({ country, lang });
+    .all({ country, lang }) as AreaRecord[];
 }
 
-export function banksOf(db: Db, country: string): unknown[] {
-  return db.prepare('SELECT code AS BankCode, name AS BankDescrip FROM banks WHERE country = ? ORDER BY name').all(country);
+export function banksOf(db: Db, country: string): BankRecord[] {
+  return db
+    .prepare('SELECT code AS BankCode, name AS BankDescrip FROM banks WHERE country = ? ORDER BY name')
+    .all(country) as BankRecord[];
 }
 
 /** The calling code shown before phone numbers; the empty text for an unknown country. */
@@ -94,8 +97,10 @@ const BY = {
  * A member looked up by code or user name (the user name in any case). "S", a sponsor, is the one
  * type asked for, and any member can be one; nobody found, or another type, answers a text.
  */
-export function lookUpMember(db: Db, by: keyof typeof BY, type: string, value: string, lang: Lang): unknown[] | string {
-  const member = type === 'S' ? db.prepare(BY[by].sql).get(value) : undefined;
+export function lookUpMember(
+  db: Db, by: keyof typeof BY, type: string, value: string, lang: Lang,
+): MemberLookupRecord[] | string {
+  const member = type === 'S' ? (db.prepare(BY[by].sql).get(value) as MemberLookupRecord | undefined) : undefined;
   return member ? [member] : say(BY[by].notFound, lang);
 }
 

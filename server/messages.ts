@@ -4,6 +4,7 @@ import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
 import type { Attach } from './uploads.ts';
+import type { DeviceRecord, MessageDetailRecord, MessageListRecord } from '../src/app/services/records.ts';
 
 /*
  * A message is kept once for both sides: the receiving member files it in the inbox, the trash or
@@ -146,7 +147,7 @@ interface MessageRow {
 }
 
 /** A folder's rows, newest first. The body stays out: the inbox is asked for without a token. */
-export function folder(db: Db, memberId: number | null, which: Folder): unknown[] {
+export function folder(db: Db, memberId: number | null, which: Folder): MessageListRecord[] {
   const rows = db
     .prepare(`${MESSAGE_SELECT} WHERE ${IN_FOLDER[which]} ORDER BY msg.sent_at DESC, msg.id DESC`)
     .all({ member: memberId, admin: ADMIN }) as MessageRow[];
@@ -162,7 +163,9 @@ export function folder(db: Db, memberId: number | null, which: Folder): unknown[
 }
 
 /** One message in full, when it is in one of the member's folders. */
-export function messageDetails(db: Db, memberId: number, messageId: string): unknown[] {
+export function messageDetails(
+  db: Db, memberId: number, messageId: string,
+): (MessageDetailRecord & Pick<MessageListRecord, 'MessageID'>)[] {
   const inAnyFolder = Object.values(IN_FOLDER).join(' OR ');
   const row = db
     .prepare(`${MESSAGE_SELECT} WHERE msg.id = @id AND (${inAnyFolder})`)
@@ -190,7 +193,9 @@ const listedIds = (request: ServiceRequest): number[] => {
 };
 
 /** Deletes from a folder the listed messages that are in it; the reply lists those it took. */
-export function deleteFromFolder(db: Db, memberId: number | null, which: Folder, ids: readonly number[]): unknown[] {
+export function deleteFromFolder(
+  db: Db, memberId: number | null, which: Folder, ids: readonly number[],
+): Pick<MessageListRecord, 'MessageID'>[] {
   const statement = db.prepare(`UPDATE messages AS msg SET ${ON_DELETE[which]} WHERE msg.id = @id AND ${IN_FOLDER[which]}`);
   return [...new Set(ids)]
     .filter((id) => statement.run({ id, member: memberId }).changes === 1)
@@ -270,14 +275,14 @@ export const memberCodeOf = (db: Db, username: string): string =>
   (db.prepare('SELECT code FROM members WHERE username = ?').pluck().get(username.trim()) as string | undefined) ?? '';
 
 /** A receiver's push id, handed only to a member who has sent that receiver a message. */
-export function receiverDevice(db: Db, senderId: number, receiverCode: string): unknown[] {
+export function receiverDevice(db: Db, senderId: number, receiverCode: string): DeviceRecord[] {
   return db
     .prepare(
       `SELECT d.device_id AS DeviceID
        FROM members m JOIN devices d ON d.member_id = m.id
        WHERE m.code = ? AND EXISTS (SELECT 1 FROM messages WHERE sender_id = ? AND receiver_id = m.id)`,
     )
-    .all(receiverCode, senderId);
+    .all(receiverCode, senderId) as DeviceRecord[];
 }
 
 /** Messages between members and the company, and the devices to notify. */

@@ -1,8 +1,11 @@
 import type { Area, Insert } from './area.ts';
-import { callerOf, text, type Handler, type ServiceRequest } from './catalogue.ts';
+import { callerOf, text, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amount } from './formats.ts';
 import { DAY, localDay, requestDay } from './days.ts';
+import type {
+  BonusDetailRecord, BonusSummaryRecord, GroupSalesRecord, SponsorTreeRecord,
+} from '../src/app/services/records.ts';
 
 const TABLES = `
 CREATE TABLE bonuses (
@@ -85,7 +88,7 @@ function inTreeOf(db: Db, ancestor: number, member: number): boolean {
 const memberId = (value: string): number | null => (/^\d+$/.test(value.trim()) ? Number(value) : null);
 
 /** The tree under a member of the caller's own tree; nothing for one outside it. */
-function sponsorTree(db: Db, caller: number, root: number | null): unknown[] {
+function sponsorTree(db: Db, caller: number, root: number | null): SponsorTreeRecord[] {
   if (root === null || !inTreeOf(db, caller, root)) return [];
   return downline(db, root).map((row) => ({
     nLevel: row.level,
@@ -122,7 +125,7 @@ interface Sales {
  * A sponsor's group by level with personal and group BV (the member and the whole tree under it):
  * accumulated, of the current month and of the days asked for. Only inside the caller's own tree.
  */
-function groupSales(db: Db, caller: number, request: ServiceRequest, now: number): unknown[] {
+function groupSales(db: Db, caller: number, request: ServiceRequest, now: number): GroupSalesRecord[] {
   const sponsor = db
     .prepare('SELECT id FROM members WHERE code = ? COLLATE NOCASE')
     .pluck()
@@ -192,7 +195,7 @@ const dateRange = (request: ServiceRequest): DateRange | null => {
 };
 
 /** The member's bonus totals by kind for the days of the range; bonuses are paid into the e-wallet. */
-function bonusSummary(db: Db, member: number, range: DateRange | null): unknown[] {
+function bonusSummary(db: Db, member: number, range: DateRange | null): BonusSummaryRecord[] {
   if (range === null) return [];
   const rows = db
     .prepare(
@@ -236,7 +239,10 @@ type RankCounts = readonly [readonly [number, number], readonly [number, number]
 
 const rankBonusCents = (ranks: RankCounts): number => ranks.reduce((sum, [members, rate]) => sum + members * rate, 0);
 
-function specialRow(row: BonusRow): Record<string, unknown> {
+/** The fields of a detail row besides its day. */
+type DetailFields = Omit<BonusDetailRecord, 'SalesDate'>;
+
+function specialRow(row: BonusRow): DetailFields {
   const ranks: RankCounts = [
     [row.rank2_members ?? 0, row.rank2_rate_cents ?? 0],
     [row.rank3_members ?? 0, row.rank3_rate_cents ?? 0],
@@ -258,7 +264,7 @@ function specialRow(row: BonusRow): Record<string, unknown> {
 }
 
 /** The fields of each kind's detail row besides its day. */
-const DETAIL_FIELDS: Readonly<Record<BonusKind, (row: BonusRow) => Record<string, unknown>>> = {
+const DETAIL_FIELDS: Readonly<Record<BonusKind, (row: BonusRow) => DetailFields>> = {
   PR: (row) => ({ BV: amount(row.bv_cents), Percentage: row.percentage, Bonus: amount(row.bonus_cents) }),
   SB: (row) => ({
     FromMemberUsername: row.from_username ?? '',
@@ -280,7 +286,7 @@ const DETAIL_FIELDS: Readonly<Record<BonusKind, (row: BonusRow) => Record<string
 };
 
 /** The rows that make up one kind of the member's bonus over the range, by day. */
-function bonusDetails(db: Db, member: number, kind: BonusKind, range: DateRange | null): unknown[] {
+function bonusDetails(db: Db, member: number, kind: BonusKind, range: DateRange | null): BonusDetailRecord[] {
   if (range === null) return [];
   const rows = db
     .prepare(
@@ -298,8 +304,8 @@ function bonusDetails(db: Db, member: number, kind: BonusKind, range: DateRange 
 }
 
 const detailHandler =
-  (kind: BonusKind): Handler =>
-  (request, context) =>
+  (kind: BonusKind) =>
+  (request: ServiceRequest, context: Context): BonusDetailRecord[] =>
     bonusDetails(context.db, callerOf(context).memberId, kind, dateRange(request));
 
 /** A day of the month some months before the given day's month. */

@@ -17,6 +17,7 @@ import { say, type Bilingual, type Lang } from './language.ts';
 import { rankSalesRange } from './ranks.ts';
 import { redeemVoucher } from './vouchers.ts';
 import { postWalletEntry } from './wallet.ts';
+import type { StatusRecord } from '../src/app/services/records.ts';
 
 // The order engine: pricing at a stockist, the checks, the bill, the payment and the stock, shared by
 // the shop's checkout and registrations with a first purchase.
@@ -64,10 +65,10 @@ export class Refusal extends Error {
   }
 }
 
-export const refusal = (code: string, message: string) => ({ Status: '404', Message: code, MessageToUser: message });
+export const refusal = (code: string, message: string): StatusRecord => ({ Status: '404', Message: code, MessageToUser: message });
 
 /** The success record whose bill key opens the receipt. */
-export const accepted = (key: BillKey, message: string) => ({
+export const accepted = (key: BillKey, message: string): StatusRecord => ({
   Status: '200',
   Message: 'Success',
   MessageToUser: message,
@@ -77,7 +78,7 @@ export const accepted = (key: BillKey, message: string) => ({
 });
 
 /** Runs an order in a savepoint: a refusal undoes what it did (a voucher used, a debit) and becomes the reply. */
-export function refusing(db: Db, lang: Lang, work: () => unknown[]): unknown[] {
+export function refusing(db: Db, lang: Lang, work: () => StatusRecord[]): StatusRecord[] {
   try {
     return db.transaction(work)();
   } catch (error) {
@@ -160,7 +161,7 @@ function stockProblem(offer: Offer | undefined, quantity: number | null, stockis
 }
 
 /** The stock check asks in no language, so its text for the member comes in both. */
-export function checkStock(db: Db, stockistCode: string, productCode: string, quantity: string): unknown[] {
+export function checkStock(db: Db, stockistCode: string, productCode: string, quantity: string): StatusRecord[] {
   const problem = stockProblem(offerOf(db, stockistCode, productCode), countingNumber(quantity), stockistCode, productCode);
   return [
     problem

@@ -2,24 +2,25 @@ import type { Area } from './area.ts';
 import { text } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amount } from './formats.ts';
+import type { RankRecord, RankSalesRangeRecord } from '../src/app/services/records.ts';
 
 /** A rank number sent as text or number; anything else names no rank. */
 const rankNumber = (value: string): number | null => (/^\d+$/.test(value.trim()) ? Number(value) : null);
 
 /** The ranks a sponsor of that rank can offer: 1 up to the sponsor's own. */
-export function ranksUpTo(db: Db, sponsorRank: string): unknown[] {
+export function ranksUpTo(db: Db, sponsorRank: string): RankRecord[] {
   const highest = rankNumber(sponsorRank);
   if (highest === null) return [];
   return db
     .prepare('SELECT rank_no AS RankNo, name AS RankDesc, name_cn AS RankDescC FROM ranks WHERE rank_no <= ? ORDER BY rank_no')
-    .all(highest);
+    .all(highest) as RankRecord[];
 }
 
 /**
  * The BV a purchase for a rank must reach, then the bound it must stay below (the next rank's
  * minimum); the highest rank has no bound.
  */
-export function rankSalesRange(db: Db, rank: string): unknown[] {
+export function rankSalesRange(db: Db, rank: string): RankSalesRangeRecord[] {
   const rankNo = rankNumber(rank);
   if (rankNo === null) return [];
   const row = db

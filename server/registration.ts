@@ -23,6 +23,7 @@ import {
   servesCountry,
   writePastOrder,
 } from './orders.ts';
+import type { RegistrationBillRecord, StatusRecord } from '../src/app/services/records.ts';
 
 const TABLES = `
 -- Who registered whom, and the first purchase's bill.
@@ -202,7 +203,7 @@ interface Sponsor {
  * or without one. With a session the sponsor is the caller; a visitor, whom nobody's e-wallet pays
  * for, may only register a first-rank member without a purchase.
  */
-function register(request: ServiceRequest, { db, caller, now }: Context): unknown[] {
+function register(request: ServiceRequest, { db, caller, now }: Context): StatusRecord[] {
   const lang = language(request);
   const refuse = (code: string, reason: Bilingual) => [refusal(code, say(reason, lang))];
   const sponsor = db.prepare('SELECT id, code, rank_no FROM members WHERE code = ?').get(text(request, 'IntroducerID')) as
@@ -317,7 +318,9 @@ interface RegistrationRow {
  * The new member's details for the registration receipt. The request carries no token, so only a
  * registration with a purchase that was just made is shown, as its bill is.
  */
-function registrationBill(db: Db, memberCode: string, now: number): unknown[] {
+function registrationBill(
+  db: Db, memberCode: string, now: number,
+): (RegistrationBillRecord & { readonly MemberCode: string })[] {
   const row = db
     .prepare(
       `SELECT m.name, m.username, m.identity_no, sp.code AS sponsor_code, sp.name AS sponsor_name, m.tel_mobile AS phone,

@@ -23,6 +23,7 @@ import {
   type Order,
 } from './orders.ts';
 import { seedShop } from './shop.seed.ts';
+import type { ProductPictureRecord, ProductRecord, StatusRecord, StockistRecord } from '../src/app/services/records.ts';
 
 const TABLES = `
 CREATE TABLE products (
@@ -76,7 +77,7 @@ CREATE TABLE delivery_rates (
 const ORDER_CREDENTIALS = ['Token', 'SPassword', 'Langu'];
 
 /** A member's repurchase or upgrade sale, paid from the member's own e-wallet. */
-function saveCart(request: ServiceRequest, context: Context): unknown[] {
+function saveCart(request: ServiceRequest, context: Context): StatusRecord[] {
   const { db, now } = context;
   const caller = callerOf(context);
   const lang = language(request);
@@ -153,7 +154,7 @@ interface ProductRow {
 }
 
 /** A stockist's catalogue: the products priced in its price code. Every sales type sees the same list. */
-export function productListing(db: Db, stockistCode: string): unknown[] {
+export function productListing(db: Db, stockistCode: string): ProductRecord[] {
   const rows = db
     .prepare(
       `SELECT p.code, p.name, p.name_cn, p.details, p.details_cn, pp.unit_price_cents, pp.unit_bv_cents,
@@ -182,18 +183,20 @@ export function productListing(db: Db, stockistCode: string): unknown[] {
 }
 
 /** The stockists of a country: the one asked for, or else the member's (a visitor has none stored). */
-function stockistsOf(db: Db, country: string, memberCode: string): unknown[] {
+function stockistsOf(db: Db, country: string, memberCode: string): StockistRecord[] {
   return db
     .prepare(
       `SELECT code AS StockistCode FROM stockists
        WHERE country = coalesce(nullif(?, ''), (SELECT country FROM members WHERE code = ?))
        ORDER BY code`,
     )
-    .all(country, memberCode);
+    .all(country, memberCode) as StockistRecord[];
 }
 
-const productPictures = (db: Db, productCode: string): unknown[] =>
-  db.prepare('SELECT file AS ProductPicture FROM product_pictures WHERE product_code = ? ORDER BY position').all(productCode);
+const productPictures = (db: Db, productCode: string): ProductPictureRecord[] =>
+  db
+    .prepare('SELECT file AS ProductPicture FROM product_pictures WHERE product_code = ? ORDER BY position')
+    .all(productCode) as ProductPictureRecord[];
 
 /** The fee the checkout shows, for the weight in kilograms it sends. */
 function deliveryCharge(db: Db, stockistCode: string, areaCode: string, kilograms: string): number {

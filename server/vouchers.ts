@@ -4,6 +4,7 @@ import { callerOf, language, text, type Caller, type ServiceRequest } from './ca
 import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
+import type { StatusRecord, UnreadRecord, VoucherCheckRecord, VoucherRecord } from '../src/app/services/records.ts';
 
 
 const TABLES = `
@@ -71,16 +72,16 @@ const pickerDate = (day: string): string => serverDate(Date.parse(`${day}T12:00:
 interface VoucherRow {
   voucher_no: string;
   percentage: number;
-  registration: number;
-  repurchase: number;
+  registration: 0 | 1;
+  repurchase: 0 | 1;
   expires_on: string;
-  status: string;
+  status: 'A' | 'P' | 'C';
 }
 
 const COLUMNS = 'v.voucher_no, v.percentage, v.registration, v.repurchase, v.expires_on, v.status';
 
 /** The member's vouchers that serve the use now, soonest to expire first. */
-function availableVouchers(db: Db, memberId: number, use: string, now: number): unknown[] {
+function availableVouchers(db: Db, memberId: number, use: string, now: number): VoucherRecord[] {
   const rows = db
     .prepare(`SELECT ${COLUMNS} FROM vouchers v WHERE v.owner_id = @memberId AND ${USABLE} ORDER BY v.expires_on, v.voucher_no`)
     .all({ memberId, use, today: localDay(now) }) as VoucherRow[];
@@ -125,7 +126,7 @@ const filterParameters = (filter: ListingFilter) => ({
 });
 
 /** The voucher report: every voucher the member holds, newest first. */
-function voucherListing(db: Db, memberId: number, filter: ListingFilter): unknown[] {
+function voucherListing(db: Db, memberId: number, filter: ListingFilter): VoucherRecord[] {
   const rows = db
     .prepare(
       `SELECT ${COLUMNS} FROM vouchers v
@@ -151,7 +152,7 @@ interface TransferRow extends VoucherRow {
 }
 
 /** The transfers the member sent or received, newest first; "D" looks at the day of the transfer. */
-function transferListing(db: Db, memberId: number, filter: ListingFilter): unknown[] {
+function transferListing(db: Db, memberId: number, filter: ListingFilter): UnreadRecord[] {
   const rows = db
     .prepare(
       `SELECT t.id, ${COLUMNS}, f.code AS from_code, r.code AS to_code, t.transferred_at
@@ -175,7 +176,9 @@ function transferListing(db: Db, memberId: number, filter: ListingFilter): unkno
   }));
 }
 
-const refusal = (message: Bilingual, lang: Lang) => [{ Status: '404', Message: 'Invalid Voucher', MessageToUser: say(message, lang) }];
+const refusal = (message: Bilingual, lang: Lang): StatusRecord[] => [
+  { Status: '404', Message: 'Invalid Voucher', MessageToUser: say(message, lang) },
+];
 
 /**
  * Gives the sender's vouchers to another member, all or none: each must be the sender's own,
@@ -188,7 +191,7 @@ function transferVouchers(
   voucherNos: readonly string[],
   lang: Lang,
   now: number,
-): unknown[] {
+): StatusRecord[] {
   if (voucherNos.length === 0) return refusal(TEXTS.noVoucher, lang);
   const receiver = db.prepare('SELECT id, code FROM members WHERE code = ? COLLATE NOCASE').get(receiverCode.trim()) as
     | { id: number; code: string }
@@ -216,7 +219,7 @@ function transferVouchers(
 }
 
 /** A voucher typed at registration: its owner becomes the sponsor. */
-function checkRegistrationVoucher(db: Db, voucherNo: string, lang: Lang, now: number): unknown[] | string {
+function checkRegistrationVoucher(db: Db, voucherNo: string, lang: Lang, now: number): VoucherCheckRecord[] | string {
   const row = db
     .prepare(
       `SELECT v.voucher_no, v.percentage, m.code FROM vouchers v JOIN members m ON m.id = v.owner_id

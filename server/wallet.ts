@@ -1,12 +1,16 @@
 import { WRONG_SECOND_PASSWORD, secondPasswordMatches } from './account.ts';
 import type { Area, Insert } from './area.ts';
-import { callerOf, language, text, type Caller, type Handler, type ServiceRequest } from './catalogue.ts';
+import { callerOf, language, text, type Caller, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amount, amountText, serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
 import type { Attach } from './uploads.ts';
 import { DAY, at, dayStart, requestDay } from './days.ts';
 import { seedCompanyBanks, seedTopUps, seedTransfers, seedWithdrawals } from './wallet.seed.ts';
+import type {
+  CompanyBankRecord, EWalletStatementRecord, MemberBankInfoRecord, StatusRecord, TopUpDetailRecord, TopUpListingRecord,
+  TransferDetailRecord, TransferListingRecord, WithdrawalDetailRecord, WithdrawalListingRecord,
+} from '../src/app/services/records.ts';
 
 /** A transfer repeated this soon with the same receiver, amount and remark is taken as a double tap. */
 const REPEAT_WINDOW = 10_000;
@@ -167,7 +171,7 @@ const memberByCode = (db: Db, code: string): WalletMember | undefined =>
   db.prepare(`${MEMBER} WHERE code = ?`).get(code) as WalletMember | undefined;
 
 /** A refused top-up or transfer: the first record carries the text, which the screens read from either field. */
-const refusal = (problem: Bilingual, lang: Lang): unknown[] => {
+const refusal = (problem: Bilingual, lang: Lang): StatusRecord[] => {
   const message = say(problem, lang);
   return [{ Status: '404', Message: message, MessageToUser: message }];
 };
@@ -213,7 +217,7 @@ export const attachTopUpReceipt: Attach = (db, memberCode, no, file) => {
 const walletCents = (db: Db, memberId: number): number =>
   db.prepare('SELECT wallet_cents FROM members WHERE id = ?').pluck().get(memberId) as number;
 
-function companyBanks(db: Db, country: string): unknown[] {
+function companyBanks(db: Db, country: string): CompanyBankRecord[] {
   const rows = db
     .prepare('SELECT id, bank_code, account_no, account_name FROM company_bank_accounts WHERE country = ? ORDER BY id')
     .all(country) as { id: number; bank_code: string; account_no: string; account_name: string }[];
@@ -243,7 +247,7 @@ function memberBank(db: Db, memberId: number): MemberBank | undefined {
   return bank.bank_code ? bank : undefined;
 }
 
-function memberBankInfo(db: Db, memberId: number): unknown[] {
+function memberBankInfo(db: Db, memberId: number): MemberBankInfoRecord[] {
   const bank = memberBank(db, memberId);
   return bank
     ? [{ BankAccName: bank.holder, BankAccountNo: bank.account_no, BankCode: bank.bank_code, BankBranch: bank.branch }]
@@ -347,8 +351,8 @@ type Submit = (db: Db, member: WalletMember, request: ServiceRequest, now: numbe
 
 /** A request that moves money: the secondary password first, then the request's own rules. */
 const submitted =
-  (submit: Submit, refuse: (problem: Bilingual, lang: Lang) => unknown): Handler =>
-  (request, context) => {
+  <R>(submit: Submit, refuse: (problem: Bilingual, lang: Lang) => R) =>
+  (request: ServiceRequest, context: Context): string | R => {
     const lang = language(request);
     const member = memberById(context.db, callerOf(context).memberId);
     const outcome = secondPasswordMatches(context.db, member.id, text(request, 'SPassword'))
@@ -363,7 +367,7 @@ interface Stored {
 }
 
 /** One kind of the member's requests, as its listing and its details read it. */
-interface RequestKind<Row extends Stored> {
+interface RequestKind<Row extends Stored, R> {
   readonly prefix: string;
   /** The filter letter of a search by number, and the request member that carries the number. */
   readonly byNumber: string;
@@ -372,7 +376,8 @@ interface RequestKind<Row extends Stored> {
   readonly select: string;
   readonly owner: string;
   readonly id: string;
-  readonly record: (row: Row, no: string) => Record<string, unknown>;
+  /** One record serves both the listing and the details. */
+  readonly record: (row: Row, no: string) => R;
 }
 
 type Keep = (no: string, at: number) => boolean;
@@ -391,8 +396,8 @@ function listingFilter(request: ServiceRequest, byNumber: string, numberKey: str
 }
 
 const listing =
-  <Row extends Stored>(kind: RequestKind<Row>): Handler =>
-  (request, context) => {
+  <Row extends Stored, R>(kind: RequestKind<Row, R>) =>
+  (request: ServiceRequest, context: Context): R[] => {
     const keep = listingFilter(request, kind.byNumber, kind.numberKey);
     if (!keep) return [];
     const rows = context.db
@@ -406,8 +411,8 @@ const listing =
 
 /** One of the member's own requests by its number; nothing for another member's. */
 const detail =
-  <Row extends Stored>(kind: RequestKind<Row>): Handler =>
-  (request, context) => {
+  <Row extends Stored, R>(kind: RequestKind<Row, R>) =>
+  (request: ServiceRequest, context: Context): R[] => {
     const id = idOf(kind.prefix, text(request, 'Rno').trim());
     if (id === null) return [];
     const row = context.db
@@ -424,7 +429,7 @@ interface TopUpRow extends Stored {
   readonly approval: string;
 }
 
-const topUps: RequestKind<TopUpRow> = {
+const topUps: RequestKind<TopUpRow, TopUpListingRecord & TopUpDetailRecord> = {
   prefix: 'TU',
   byNumber: 'T',
   numberKey: 'TopUpNo',
@@ -452,7 +457,7 @@ interface TransferRow extends Stored {
 }
 
 /** The transfers the member sent; received ones show on the statement. */
-const transfers: RequestKind<TransferRow> = {
+const transfers: RequestKind<TransferRow, TransferListingRecord & TransferDetailRecord> = {
   prefix: 'TF',
   byNumber: 'N',
   numberKey: 'TransferNo',
@@ -481,7 +486,10 @@ interface WithdrawalRow extends Stored {
   readonly approval: string;
 }
 
-const withdrawals: RequestKind<WithdrawalRow> = {
+const withdrawals: RequestKind<
+  WithdrawalRow,
+  WithdrawalListingRecord & WithdrawalDetailRecord & { readonly ProcessingFee: number }
+> = {
   prefix: 'WD',
   byNumber: 'T',
   numberKey: 'WithdrawalNo',
@@ -514,7 +522,7 @@ interface EntryRow {
 }
 
 /** The movements of a range of days, oldest first; the first row carries the range's totals and the balance. */
-function statement(db: Db, caller: Caller, startDate: string, endDate: string): unknown[] {
+function statement(db: Db, caller: Caller, startDate: string, endDate: string): EWalletStatementRecord[] {
   const range = dayRange(startDate, endDate);
   if (!range) return [];
   const entries = db

@@ -36,8 +36,8 @@ export interface EndpointSpec {
 
 type Extras = Omit<EndpointSpec, 'endpoint' | 'keys' | 'token' | 'reply'>;
 
-const op = <const K extends readonly string[], const E extends Extras = Record<never, never>>(
-  endpoint: string,
+const op = <const N extends string, const K extends readonly string[], const E extends Extras = Record<never, never>>(
+  endpoint: N,
   token: boolean,
   reply: ReplyShape,
   keys: K,

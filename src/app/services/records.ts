@@ -468,7 +468,7 @@ export type Flag = true | string;
 /** A document number with its two-letter prefix, or a refusal. */
 export type DocumentNumberReply = string | readonly StatusRecord[];
 /** A record whose fields nobody reads. */
-export type UnreadRecord = Readonly<Record<string, unknown>>;
+export type UnreadRecord = object;
 
 /**
  * The value of `d` for every endpoint: rows for a record text (serialised on the way), the array for a
