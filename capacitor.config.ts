@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist/app',
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // A notification that arrives while the app is in front is not displayed.
+    PushNotifications: { presentationOptions: [] },
   },
 };
 

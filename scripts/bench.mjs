@@ -9,7 +9,7 @@ import { chunks } from './check-chunks.mjs';
 import { build, chromiumPath, ensureChromium, ensurePackages } from './setup.mjs';
 
 const RUNS = 7;
-const PORT = 8177;
+const PORT = Number(process.env.PORT ?? 8177);
 
 ensurePackages();
 ensureChromium();

@@ -3,10 +3,10 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const LAZY_LIMIT = 100 * 1024;
-const dist = 'dist/app';
+export const dist = 'dist/app';
 
 /** The start page's scripts and everything they import statically: what loads before the first screen. */
-function initialFiles() {
+export function initialFiles() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
   const initial = new Set();

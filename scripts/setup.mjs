@@ -36,6 +36,6 @@ export function ensureChromium() {
 }
 
 export function build() {
-  run('npx ng build');
+  run('npm run build');
   run('node scripts/check-chunks.mjs');
 }

@@ -16,10 +16,11 @@ const SERVER_PREFIXES = [FILES_PREFIX, PUSH_PATH, TEST_PATH];
 
 /**
  * The server's files under /Velmora/, and the built app at /: any other GET that finds no file is
- * a route of the app and gets its index.html.
+ * a route of the app and gets its index.html. The build leaves a brotli and a gzip copy beside each
+ * of the app's text files, sent to a browser that accepts one.
  */
 export async function staticFiles(app: FastifyInstance): Promise<void> {
-  await app.register(fastifyStatic, { root: APP_DIR, prefix: '/', index: 'index.html' });
+  await app.register(fastifyStatic, { root: APP_DIR, prefix: '/', index: 'index.html', preCompressed: true });
   await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: FILES_PREFIX, index: false, decorateReply: false });
 
   app.setNotFoundHandler((request, reply) => {

@@ -14,28 +14,48 @@ import { PushClient } from './services/platform/push';
 @NgModule({ declarations: [AppComponent], imports: [IonApp, IonRouterOutlet] })
 class RootTestModule {}
 
-/** The two start-up reads finish in either order; the last navigation must not depend on it. */
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The two start-up reads finish in either order and at any time; the first screen waits for both, so
+ * it is the stored one, and it is the only screen opened.
+ */
 describe('AppComponent start-up', () => {
-  async function start(platformName: string) {
+  function start(platformName: string, reads: { token: boolean; tokenMs: number; prefix: string; langMs: number }) {
     const flag = new BehaviorSubject(false);
-    const page = new BehaviorSubject<'pages' | 'pages-CN'>('pages');
+    const page = new BehaviorSubject<string>('pages');
     const visits: string[] = [];
+    let path = '/';
     const push = {
       startInit: vi.fn(), showNoneInForeground: vi.fn(), handleNotificationReceived: vi.fn(),
       handleNotificationOpened: vi.fn(), endInit: vi.fn(), getIds: vi.fn(async () => ({ userId: 'u', pushToken: 't' })),
     };
+    const ready = () => Promise.resolve('dom');
     TestBed.configureTestingModule({
       imports: [RootTestModule],
       providers: [
-        { provide: AuthService, useValue: { authenticationState: flag } },
-        { provide: LanguageService, useValue: { page } },
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === platformName } },
+        {
+          provide: AuthService,
+          useValue: {
+            authenticationState: flag,
+            started: ready().then(() => wait(reads.tokenMs)).then(() => reads.token && flag.next(true)),
+          },
+        },
+        {
+          provide: LanguageService,
+          useValue: { page, started: ready().then(() => wait(reads.langMs)).then(() => page.next(reads.prefix)) },
+        },
+        { provide: Platform, useValue: { ready, is: (name: string) => name === platformName } },
         {
           provide: NavigationService,
           useValue: {
-            currentPath: () => '/pages/news',
+            firstScreenShown: new Promise(() => undefined),
+            currentPath: () => path,
             whenIdle: (action: () => void) => action(),
-            open: (url: string, kind: string) => void visits.push(`${kind} ${url}`),
+            open: (url: string, kind: string) => {
+              visits.push(`${kind} ${url}`);
+              path = `/${url}`;
+            },
           },
         },
         { provide: PushClient, useValue: push },
@@ -43,46 +63,40 @@ describe('AppComponent start-up', () => {
     });
     TestBed.overrideComponent(AppComponent, { set: { template: '' } });
     TestBed.createComponent(AppComponent);
-    await Promise.resolve();
-    await Promise.resolve();
     return { flag, page, visits, push };
   }
-
-  const readTokenThenLanguage = (flag: BehaviorSubject<boolean>, page: BehaviorSubject<string>, token: boolean, prefix: string) => {
-    if (token) flag.next(true);
-    page.next(prefix);
-  };
-  const readLanguageThenToken = (flag: BehaviorSubject<boolean>, page: BehaviorSubject<string>, token: boolean, prefix: string) => {
-    page.next(prefix);
-    if (token) flag.next(true);
-  };
 
   it.each([
     ['no token, English', false, 'pages', 'root pages/login'],
     ['no token, Chinese', false, 'pages-CN', 'root pages-CN/login'],
-    ['a token, Chinese', true, 'pages-CN', 'forward pages-CN/home'],
-    ['a token, English', true, 'pages', 'forward pages/home'],
-  ])('%s ends on the right screen in either order of the reads', async (_name, token, prefix, last) => {
-    for (const order of [readTokenThenLanguage, readLanguageThenToken]) {
+    ['a token, Chinese', true, 'pages-CN', 'root pages-CN/home'],
+    ['a token, English', true, 'pages', 'root pages/home'],
+  ])('%s: the stored screen is the only one opened, whichever read finishes first', async (_name, token, prefix, first) => {
+    for (const [tokenMs, langMs] of [[5, 25], [25, 5]]) {
       TestBed.resetTestingModule();
-      const { flag, page, visits } = await start('desktop');
-      expect(visits).toEqual(['root pages/login']);
-      order(flag, page as BehaviorSubject<string>, token, prefix);
-      expect(visits.at(-1)).toBe(last);
+      const { visits } = start('desktop', { token, tokenMs, prefix, langMs });
+      await wait(15);
+      expect(visits).toEqual([]);
+      await wait(30);
+      expect(visits).toEqual([first]);
     }
   });
 
-  it('navigates again when a value is set to the value it has', async () => {
-    const { flag, visits } = await start('desktop');
+  it('navigates again when a value is set, also to the value it has', async () => {
+    const { flag, page, visits } = start('desktop', { token: false, tokenMs: 0, prefix: 'pages', langMs: 0 });
+    await wait(10);
     flag.next(false);
-    expect(visits).toEqual(['root pages/login', 'root pages/login']);
+    page.next('pages-CN');
+    flag.next(true);
+    expect(visits).toEqual(['root pages/login', 'root pages/login', 'root pages-CN/login', 'root pages-CN/home']);
   });
 
   it.each([
     ['android', 1],
     ['ios', 0],
   ])('on %s sets up push %i times', async (platformName, times) => {
-    const { push } = await start(platformName);
+    const { push } = start(platformName, { token: false, tokenMs: 0, prefix: 'pages', langMs: 0 });
+    await wait(0);
     expect(push.startInit).toHaveBeenCalledTimes(times);
     expect(push.endInit).toHaveBeenCalledTimes(times);
     expect(push.getIds).toHaveBeenCalledTimes(times);

@@ -32,11 +32,15 @@ export class AppComponent {
     void this.platform.ready().then(() => {
       if (this.platform.is('android')) this.setUpPush();
       this.device.useDefaultStatusBar();
-      this.device.hideSplash();
-      this.showScreenForSession();
-      merge(this.auth.authenticationState.pipe(skip(1)), this.language.page.pipe(skip(1))).subscribe(() =>
-        this.showScreenForSession(),
-      );
+      void this.navigation.firstScreenShown.then(() => this.device.hideSplash());
+      // The first screen waits for both stored values: a screen opened before one of them is read would
+      // be built in the wrong language or for the wrong session, and a login screen sets the language.
+      void Promise.all([this.auth.started, this.language.started]).then(() => {
+        this.showScreenForSession();
+        merge(this.auth.authenticationState.pipe(skip(1)), this.language.page.pipe(skip(1))).subscribe(() =>
+          this.showScreenForSession(),
+        );
+      });
     });
   }
 
@@ -61,9 +65,9 @@ export class AppComponent {
         this.navigation.open(`${page}/login`, 'root');
         return;
       }
-      // Home replaces a login screen, so going back from home never shows it to a member.
-      const fromLogin = this.navigation.currentPath().endsWith('/login');
-      this.navigation.open(`${page}/home`, fromLogin ? 'root' : 'forward');
+      // Home replaces a login screen (or the empty stack at start), so going back never shows login.
+      const shown = this.navigation.currentPath();
+      this.navigation.open(`${page}/home`, shown === '/' || shown.endsWith('/login') ? 'root' : 'forward');
     });
   }
 }

@@ -8,7 +8,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { PushClient, PushStandIn } from './services/platform/push';
+import { PUSH_CLIENT } from './services/platform/push';
 
 @NgModule({
   declarations: [AppComponent],
@@ -18,7 +18,7 @@ import { PushClient, PushStandIn } from './services/platform/push';
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: PushClient, useClass: PushStandIn },
+    PUSH_CLIENT,
   ],
   bootstrap: [AppComponent],
 })

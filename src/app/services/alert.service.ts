@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
 import { bilingual, Lang } from './bilingual';
 import { AuthService } from './auth.service';
+import { lazyController } from './lazy-controller';
 
 export type { AlertButton, AlertInput };
 
@@ -26,7 +26,9 @@ export type SecondaryPasswordText = typeof SECONDARY_PASSWORD_EN;
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyController(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly auth = inject(AuthService);
 
   /** Resolves once the alert has opened; the choice reaches the caller through the button handlers. */
@@ -40,7 +42,7 @@ export class AlertService {
     inputs: AlertInput[],
     buttons: (AlertButton | string)[],
   ): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header,
       message: message.replace(/<br\s*\/?>/gi, '\n'),
       inputs,

@@ -14,7 +14,6 @@ function memoryBackend(initial: Record<string, unknown> = {}): KeyValueBackend &
   const data = new Map(Object.entries(initial));
   return {
     data,
-    opened: Promise.resolve(),
     get: async (key) => data.get(key),
     set: async (key, value) => void data.set(key, value),
     remove: async (key) => void data.delete(key),

@@ -19,9 +19,8 @@ export class AuthService {
   private readonly storage = inject(StorageService);
   readonly authenticationState = new BehaviorSubject<boolean>(false);
 
-  constructor() {
-    void inject(Platform).ready().then(() => this.checkToken());
-  }
+  /** Settles once the start-up read of `Token` has been applied. */
+  readonly started: Promise<void> = inject(Platform).ready().then(() => this.checkToken());
 
   /**
    * Logs in. Resolves "first-login" or "success" once the session keys are written and the flag is

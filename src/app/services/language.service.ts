@@ -11,9 +11,8 @@ export class LanguageService {
   readonly language = new BehaviorSubject<Lang>(ENGLISH.lang);
   readonly page = new BehaviorSubject<Prefix>(ENGLISH.page);
 
-  constructor() {
-    void inject(Platform).ready().then(() => this.checkToken());
-  }
+  /** Settles once the start-up read of `Langu` has been applied. */
+  readonly started: Promise<void> = inject(Platform).ready().then(() => this.checkToken());
 
   /** Shows the variant: the prefix first, then the language. */
   use(variant: Variant): void {

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable } from '@angular/core';
+import { lazyController } from './lazy-controller';
 
 /** How long a loading overlay stays when nobody closes it. */
 export const LOADING_TIMEOUT_MS = 10000;
@@ -7,14 +7,16 @@ export const LOADING_TIMEOUT_MS = 10000;
 /** The loading overlay. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   /** True from present until dismiss; a screen may clear it, which closes an overlay still opening. */
   isLoading = false;
 
   /** Resolves once the overlay is created and has begun to open. */
   async present(msg: string): Promise<void> {
     this.isLoading = true;
-    const overlay = await this.loadings.create({ message: msg, duration: LOADING_TIMEOUT_MS });
+    const overlay = await (await this.loadings()).create({ message: msg, duration: LOADING_TIMEOUT_MS });
     void overlay.present().then(() => {
       // The reply may have come (and dismissed) while the overlay was still opening.
       if (!this.isLoading) void overlay.dismiss();
@@ -22,8 +24,8 @@ export class LoadingService {
   }
 
   /** Closes the topmost overlay; fails when none is open, which callers ignore. */
-  dismiss(): Promise<boolean> {
+  async dismiss(): Promise<boolean> {
     this.isLoading = false;
-    return this.loadings.dismiss();
+    return (await this.loadings()).dismiss();
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter, take } from 'rxjs';
+import { filter, firstValueFrom, take } from 'rxjs';
 
 export type NavigationKind = 'root' | 'forward';
 
@@ -14,6 +14,10 @@ export type NavigationKind = 'root' | 'forward';
 export class NavigationService {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  /** Settles when the first screen has been shown. */
+  readonly firstScreenShown: Promise<void> = firstValueFrom(
+    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)),
+  ).then(() => undefined);
 
   /** The address shown, without its query. */
   currentPath(): string {

@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import { KeyValueBackend, StorageService, webBackend } from './storage.service';
 
 /** A backend on which each request is quicker than the one before, so later ones would overtake. */
@@ -7,7 +8,6 @@ function slowBackend(): KeyValueBackend {
   const later = <T>(work: () => T) =>
     new Promise<T>((resolve) => setTimeout(() => resolve(work()), (delay -= 5)));
   return {
-    opened: Promise.resolve(),
     get: (key) => later(() => data.get(key)),
     set: (key, value) => later(() => void data.set(key, value)),
     remove: (key) => later(() => void data.delete(key)),
@@ -53,6 +53,15 @@ describe('StorageService', () => {
     expect(await store.getObject('Broken')).toBeNull();
   });
 
+  it('reads several keys in one request, in order with the writes before it', async () => {
+    const store = storeOn(slowBackend);
+    void store.set('MemberCode', 'VM000002');
+    void store.set('CartItems', 0);
+    expect(await store.getMany(['MemberCode', 'CartItems', 'Missing'])).toEqual({
+      MemberCode: 'VM000002', CartItems: 0, Missing: null,
+    });
+  });
+
   it('carries out requests in the order they are made, also when nobody waits', async () => {
     const store = storeOn(slowBackend);
     void store.set('Token', 'old');
@@ -66,7 +75,6 @@ describe('StorageService', () => {
 
   it('never fails towards its caller', async () => {
     const broken: KeyValueBackend = {
-      opened: Promise.resolve(),
       get: () => Promise.reject(new Error('disk')),
       set: () => Promise.reject(new Error('disk')),
       remove: () => Promise.reject(new Error('disk')),
@@ -78,5 +86,6 @@ describe('StorageService', () => {
     expect(await store.set('Token', 'x')).toBe(false);
     expect(await store.get('Token')).toBeNull();
     expect(await store.getObject('Token')).toBeNull();
+    expect(await store.getMany(['Token', 'Langu'])).toEqual({ Token: null, Langu: null });
   });
 });

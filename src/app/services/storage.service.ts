@@ -1,12 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Storage } from '@ionic/storage';
+import { clear, createStore, del, get, set } from 'idb-keyval';
 
 /** What the store is built on: values keep their type (text, number, boolean, list, record). */
 export interface KeyValueBackend {
-  /** Resolves once the store is open. */
-  readonly opened: Promise<unknown>;
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
@@ -16,15 +14,17 @@ export interface KeyValueBackend {
 /** Keys that hold secrets: on a phone they live in the Keychain / Keystore, not in app storage. */
 const SECRET_KEYS = new Set(['Token']);
 
-/** The browser's IndexedDB (or web storage where that is missing). */
+/**
+ * The browser's IndexedDB, opened once on first use. The database and object store names are the ones
+ * the app has always used, so a member's stored session and language survive an update.
+ */
 export function webBackend(name = 'memberapp'): KeyValueBackend {
-  const opened = new Storage({ name }).create();
+  const store = createStore(name, '_ionickv');
   return {
-    opened,
-    get: async (key) => (await opened).get(key),
-    set: async (key, value) => void (await (await opened).set(key, value)),
-    remove: async (key) => void (await (await opened).remove(key)),
-    clear: async () => (await opened).clear(),
+    get: (key) => get(key, store),
+    set: (key, value) => set(key, value, store),
+    remove: (key) => del(key, store),
+    clear: () => clear(store),
   };
 }
 
@@ -33,7 +33,6 @@ function phoneBackend(): KeyValueBackend {
   const plain = webBackend();
   const secret = (key: string) => SECRET_KEYS.has(key);
   return {
-    opened: plain.opened,
     get: (key) => (secret(key) ? SecureStorage.get(key, false) : plain.get(key)),
     set: (key, value) =>
       secret(key) ? SecureStorage.set(key, value as string, false) : plain.set(key, value),
@@ -42,6 +41,14 @@ function phoneBackend(): KeyValueBackend {
       await Promise.all([plain.clear(), SecureStorage.clear()]);
     },
   };
+}
+
+let appStore: KeyValueBackend | undefined;
+
+/** The app's store, opened on the first call: start-up calls it early, so the database opens meanwhile. */
+export function openStore(): KeyValueBackend {
+  appStore ??= Capacitor.isNativePlatform() ? phoneBackend() : webBackend();
+  return appStore;
 }
 
 /**
@@ -53,22 +60,14 @@ function phoneBackend(): KeyValueBackend {
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly backend: KeyValueBackend;
-  private queue: Promise<unknown>;
-  /** Resolves once the underlying store is open. */
-  readonly ready: Promise<void>;
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor() {
     this.backend = StorageService.backendFactory();
-    this.ready = this.backend.opened.then(
-      () => undefined,
-      (err: unknown) => console.error('Store failed to open', err),
-    );
-    this.queue = this.ready;
   }
 
   /** Swapped by unit tests for a backend they control. */
-  static backendFactory: () => KeyValueBackend = () =>
-    Capacitor.isNativePlatform() ? phoneBackend() : webBackend();
+  static backendFactory: () => KeyValueBackend = openStore;
 
   private enqueue<T>(work: () => Promise<T>, onFailure: T, what: string): Promise<T> {
     const result = this.queue.then(work).catch((err: unknown) => {
@@ -88,6 +87,19 @@ export class StorageService {
       () => this.backend.get(key).then((value) => (value === undefined ? null : (value as T))),
       null,
       `read of ${key}`,
+    );
+  }
+
+  /** Reads several keys in one request, each value as `get` gives it. */
+  getMany<K extends string>(keys: readonly K[]): Promise<Record<K, unknown>> {
+    const none = Object.fromEntries(keys.map((key) => [key, null])) as Record<K, unknown>;
+    return this.enqueue(
+      async () => {
+        const values = await Promise.all(keys.map((key) => this.backend.get(key)));
+        return Object.fromEntries(keys.map((key, i) => [key, values[i] ?? null])) as Record<K, unknown>;
+      },
+      none,
+      `read of ${keys.join(', ')}`,
     );
   }
 

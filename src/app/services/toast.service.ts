@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable } from '@angular/core';
+import type { ToastOptions } from '@ionic/core/components';
+import { lazyController } from './lazy-controller';
 import { Lang } from './bilingual';
 
 export interface InfoToastOptions {
@@ -10,7 +11,9 @@ export interface InfoToastOptions {
 /** The app's three kinds of self-closing message. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
 
   /** Information: a translucent pill, in the middle unless said otherwise. */
   info(message: string, { position = 'middle', duration = 2000 }: InfoToastOptions = {}): Promise<void> {
@@ -28,8 +31,8 @@ export class ToastService {
     return this.show({ message, position: 'bottom', duration: 3000 });
   }
 
-  private async show(options: Parameters<ToastController['create']>[0]): Promise<void> {
-    const toast = await this.toasts.create(options);
+  private async show(options: ToastOptions): Promise<void> {
+    const toast = await (await this.toasts()).create(options);
     await toast.present();
   }
 }

@@ -125,8 +125,7 @@ export class HomePage {
   private async load(): Promise<void> {
     const keys = ['Token', 'MemberCode', 'Username', 'StockistCode', 'CartItems', 'EWalletBalance', 'RankDesc',
       'JoinDate', 'PriceCode', 'AccumulatedBonus', 'TotalMessage'] as const;
-    const values = await Promise.all(keys.map((key) => this.storage.get(key)));
-    const stored = Object.fromEntries(keys.map((key, i) => [key, values[i]])) as Record<(typeof keys)[number], unknown>;
+    const stored = await this.storage.getMany(keys);
     const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
     this.memberCode.set(text(stored.MemberCode));
     this.username.set(text(stored.Username));

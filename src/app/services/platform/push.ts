@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 
 export interface PushIds {
   /** This phone's id at the push service, as the member's device id (not the push token). */
@@ -21,37 +23,17 @@ export abstract class PushClient {
 export const PUSH_USER_ID_KEY = 'push-stand-in:user-id';
 
 /**
- * The client on machines without the push service's native layer (the browser): it records the calls
- * made of it and reports a device id that stays the same for this browser. A stored empty id makes it
- * behave as a phone that has no push service.
+ * The client on machines without a push service (the browser): it reports a device id that stays the
+ * same for this browser. A stored empty id makes it behave as a phone that has no push service.
  */
-@Injectable()
 export class PushStandIn extends PushClient {
-  readonly calls: string[] = [];
-
-  constructor() {
-    super();
-    (globalThis as { pushStandIn?: PushStandIn }).pushStandIn = this;
-  }
-
-  startInit(): void {
-    this.calls.push('startInit');
-  }
-  showNoneInForeground(): void {
-    this.calls.push('showNoneInForeground');
-  }
-  handleNotificationReceived(): void {
-    this.calls.push('handleNotificationReceived');
-  }
-  handleNotificationOpened(): void {
-    this.calls.push('handleNotificationOpened');
-  }
-  endInit(): void {
-    this.calls.push('endInit');
-  }
+  startInit(): void {}
+  showNoneInForeground(): void {}
+  handleNotificationReceived(): void {}
+  handleNotificationOpened(): void {}
+  endInit(): void {}
 
   async getIds(): Promise<PushIds> {
-    this.calls.push('getIds');
     let userId = localStorage.getItem(PUSH_USER_ID_KEY);
     if (userId === null) {
       userId = crypto.randomUUID();
@@ -60,3 +42,66 @@ export class PushStandIn extends PushClient {
     return userId === '' ? { userId: null, pushToken: null } : { userId, pushToken: `web-${userId}` };
   }
 }
+
+const NO_IDS: PushIds = { userId: null, pushToken: null };
+
+/**
+ * The phone's client, on Capacitor's push plugin (FCM on Android, APNs on iOS). The sender and the keys
+ * come with the native project, and `presentationOptions: []` in capacitor.config.ts keeps a
+ * notification that arrives in front from being displayed. The phone's registration token is its
+ * device id at the back office.
+ */
+export class CapacitorPush extends PushClient {
+  private ids: Promise<PushIds> | undefined;
+
+  constructor(private readonly plugin: PushNotificationsPlugin = PushNotifications) {
+    super();
+  }
+
+  startInit(): void {}
+  showNoneInForeground(): void {}
+  endInit(): void {}
+
+  handleNotificationReceived(handler: () => void): void {
+    void this.plugin.addListener('pushNotificationReceived', () => handler());
+  }
+
+  handleNotificationOpened(handler: () => void): void {
+    void this.plugin.addListener('pushNotificationActionPerformed', () => handler());
+  }
+
+  /** Registers once; a failed registration is tried again at the next call. */
+  getIds(): Promise<PushIds> {
+    this.ids ??= this.register().catch((err: unknown) => {
+      this.ids = undefined;
+      throw err;
+    });
+    return this.ids;
+  }
+
+  private async register(): Promise<PushIds> {
+    const permission = await this.plugin.checkPermissions().then((status) =>
+      status.receive === 'prompt' ? this.plugin.requestPermissions() : status,
+    );
+    if (permission.receive !== 'granted') return NO_IDS;
+    let settle!: { resolve: (token: string) => void; reject: (err: Error) => void };
+    const token = new Promise<string>((resolve, reject) => (settle = { resolve, reject }));
+    const listeners = await Promise.all([
+      this.plugin.addListener('registration', ({ value }) => settle.resolve(value)),
+      this.plugin.addListener('registrationError', ({ error }) => settle.reject(new Error(error))),
+    ]);
+    try {
+      await this.plugin.register();
+      const value = await token;
+      return { userId: value, pushToken: value };
+    } finally {
+      for (const listener of listeners) void listener.remove();
+    }
+  }
+}
+
+/** The stand-in serves the web build only: on a phone it would replace the member's real device. */
+export const PUSH_CLIENT: Provider = {
+  provide: PushClient,
+  useFactory: (): PushClient => (Capacitor.isNativePlatform() ? new CapacitorPush() : new PushStandIn()),
+};

@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/core/components';
+import { AlertService } from './alert.service';
+import { AuthService } from './auth.service';
+
+const PROFILE_CHINESE = { header: ' 二级密码。', message: '请输入二级密码 。', placeholder: '二级密码...', button: '确认' };
+
+describe('AlertService', () => {
+  function setUp() {
+    const shown: AlertOptions[] = [];
+    const controller = {
+      create: vi.fn(async (options: AlertOptions) => {
+        shown.push(options);
+        return { present: async () => undefined };
+      }),
+    };
+    const logout = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: controller },
+        { provide: AuthService, useValue: { logout } },
+      ],
+    });
+    return { alerts: TestBed.inject(AlertService), shown, logout };
+  }
+
+  /** The one button of the alert shown last, pressed with the values the alert hands it. */
+  function press(shown: AlertOptions[], values: unknown): void {
+    const [button] = shown.at(-1)!.buttons as { handler: (values: unknown) => void }[];
+    button!.handler(values);
+  }
+
+  it.each([
+    ['English', 'en-US', 'Secondary Password', 'Please enter your secondary password to proceed.', 'Your Secondary Password...', 'Enter'],
+    ['Chinese', 'zh-CN', PROFILE_CHINESE.header, PROFILE_CHINESE.message, PROFILE_CHINESE.placeholder, PROFILE_CHINESE.button],
+  ] as const)('asks for the secondary password in %s with one button and no way to dismiss', async (
+    _name, lang, header, message, placeholder, button,
+  ) => {
+    const { alerts, shown } = setUp();
+    const typed = alerts.askSecondaryPassword(lang, PROFILE_CHINESE);
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    expect(shown[0]).toMatchObject({
+      header, message, backdropDismiss: false, cssClass: 'alertPopUp',
+      inputs: [{ name: 'txtSPass', type: 'password', placeholder }],
+    });
+    expect(shown[0]!.buttons).toEqual([{ text: button, handler: expect.any(Function) }]);
+    press(shown, { txtSPass: 'demo456' });
+    await expect(typed).resolves.toBe('demo456');
+  });
+
+  it.each([
+    ['an empty field', { txtSPass: '' }],
+    ['no values at all', undefined],
+  ])('hands on "" for %s', async (_name, values) => {
+    const { alerts, shown } = setUp();
+    const typed = alerts.askSecondaryPassword('en-US', PROFILE_CHINESE);
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    press(shown, values);
+    await expect(typed).resolves.toBe('');
+  });
+
+  it.each([
+    ['<br/>', 'Rank: 2<br/>BV: 300', 'Rank: 2\nBV: 300'],
+    ['<br> and <BR />', 'a<br>b<BR />c', 'a\nb\nc'],
+    ['other markup, kept as text', '<b>bold</b><img src=x onerror=alert(1)>', '<b>bold</b><img src=x onerror=alert(1)>'],
+  ])('turns %s into line breaks and nothing else into markup', async (_name, message, shownText) => {
+    const { alerts, shown } = setUp();
+    await alerts.presentAlert('Registration', message, ['OK']);
+    expect(shown[0]).toMatchObject({ message: shownText, backdropDismiss: false, cssClass: 'alertPopUp' });
+  });
+
+  it('ends the session with the OK of the session-expired alert', async () => {
+    const { alerts, shown, logout } = setUp();
+    await alerts.presentSessionExpired('zh-CN');
+    expect(shown[0]).toMatchObject({ header: '系统超时', message: '系统超时。请再次登入。' });
+    press(shown, undefined);
+    expect(logout).toHaveBeenCalledOnce();
+  });
+});
