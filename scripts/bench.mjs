@@ -1,5 +1,6 @@
-// Performance figures of the production build: initial JS (raw and brotli), the largest lazy chunk,
-// and the time until the login screen is ready in headless Chromium with 4x CPU throttling.
+// Performance figures of the production build: initial JS (raw and brotli), the largest lazy chunk, and
+// in headless Chromium with 4x CPU throttling the time until the login screen is ready and the time from
+// pressing LOGIN until the dashboard shows the member's figures.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,7 +40,8 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const times = [];
+  const loginReady = [];
+  const toDashboard = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
@@ -47,15 +49,26 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const started = Date.now();
     await page.goto(`${url}/`);
-    await page.locator('app-login.ion-page:not(.ion-page-hidden) input[name="username"]').waitFor();
-    times.push(Date.now() - started);
+    const login = page.locator('app-login.ion-page:not(.ion-page-hidden)');
+    await login.locator('input[name="username"]').waitFor();
+    loginReady.push(Date.now() - started);
+    await login.locator('input[name="username"]').fill('demo');
+    await login.locator('input[name="password"]').fill('demo123');
+    const pressed = Date.now();
+    await login.getByRole('button', { name: 'LOGIN' }).click();
+    await page.locator('app-home.ion-page:not(.ion-page-hidden) .member-card').waitFor();
+    toDashboard.push(Date.now() - pressed);
     await context.close();
   }
   await browser.close();
-  times.sort((a, b) => a - b);
+  const summary = (times) => {
+    const sorted = [...times].sort((a, b) => a - b);
+    return `median ${sorted[Math.floor(RUNS / 2)]} ms over ${RUNS} runs (${sorted.join(', ')})`;
+  };
   console.log(`initial JS:          ${kib(initialRaw)} raw, ${kib(initialBrotli)} brotli (${initial.length} files)`);
   console.log(`largest lazy chunk:  ${kib(largestLazy.bytes)} (${largestLazy.name}), ${lazy.length} lazy chunks`);
-  console.log(`login ready (4x CPU): median ${times[Math.floor(RUNS / 2)]} ms over ${RUNS} runs (${times.join(', ')})`);
+  console.log(`login ready (4x CPU):        ${summary(loginReady)}`);
+  console.log(`login to dashboard (4x CPU): ${summary(toDashboard)}`);
 } finally {
   server.kill();
 }

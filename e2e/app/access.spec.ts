@@ -80,6 +80,26 @@ test.describe('login', () => {
     });
   }
 
+  test('home replaces the login screen as the new root', async ({ page }) => {
+    await submitLogin(page, 'en-US', DEMO.username, DEMO.password);
+    await expect(shown(page).getByText(DEMO.username, { exact: true })).toBeVisible();
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page.locator('app-login')).toHaveCount(0);
+  });
+
+  for (const { lang, prefix } of LANGS) {
+    test(`the link of the language shown keeps the screen and what was typed (${lang})`, async ({ page }) => {
+      const screen = await openLogin(page, lang);
+      await screen.locator('input[name="username"]').fill('demo');
+      await screen.locator('input[name="password"]').fill('secret');
+      await screen.getByText(lang === 'zh-CN' ? '中文' : 'English', { exact: true }).click();
+      await expect.poll(async () => (await storedKeys(page))['Langu']).toBe(lang);
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/login$`));
+      await expect(screen.locator('input[name="username"]')).toHaveValue('demo');
+      await expect(screen.locator('input[name="password"]')).toHaveValue('secret');
+    });
+  }
+
   test('a phone without push sends no device id', async ({ page, request }) => {
     await page.goto('/pages/login');
     await page.evaluate((key) => localStorage.setItem(key, ''), PUSH_USER_ID_KEY);

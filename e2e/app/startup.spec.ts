@@ -1,4 +1,36 @@
+import type { Page } from '@playwright/test';
 import { DEMO, chooseLanguage, expect, login, openInApp, shown, test } from './support';
+
+/**
+ * From the next load on, the store's reads of the named keys answer only after the given wait, and
+ * every screen built is recorded in `window.screensBuilt`, in order.
+ */
+async function delayReadsAndRecordScreens(page: Page, delays: Record<string, number>): Promise<void> {
+  await page.addInitScript((delays: Record<string, number>) => {
+    const built: string[] = [];
+    (window as unknown as { screensBuilt: string[] }).screensBuilt = built;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof Element && /^APP-(LOGIN|HOME)$/.test(node.tagName)) built.push(node.tagName.toLowerCase());
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+    const read = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      const request = read.call(this, key);
+      const wait = typeof key === 'string' ? delays[key] : undefined;
+      if (wait === undefined) return request;
+      let handler: ((event: Event) => void) | null = null;
+      Object.defineProperty(request, 'onsuccess', { get: () => handler, set: (h) => (handler = h) });
+      request.addEventListener('success', (event) => setTimeout(() => handler?.call(request, event), wait));
+      return request;
+    };
+  }, delays);
+}
+
+const screensBuilt = (page: Page) => page.evaluate(() => (window as unknown as { screensBuilt: string[] }).screensBuilt);
+
 
 test.describe('start-up', () => {
   test('a visitor with nothing stored ends on the English login', async ({ page }) => {
@@ -31,4 +63,28 @@ test.describe('start-up', () => {
     await openInApp(page, '/pages-CN/login');
     await expect(page).toHaveURL(/\/pages-CN\/home$/);
   });
+
+  // The reads finish at any time and in either order, also while a screen is still being opened.
+  for (const delays of [{ Langu: 40 }, { Langu: 250 }, { Token: 250 }, { Token: 40, Langu: 600 }]) {
+    const waits = JSON.stringify(delays);
+    test(`a stored Chinese choice wins when the store is slow: the Chinese login is the only screen built (${waits})`, async ({ page }) => {
+      await chooseLanguage(page, 'zh-CN');
+      await delayReadsAndRecordScreens(page, delays);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/pages-CN\/login$/);
+      await expect(shown(page).getByRole('button', { name: '登入' })).toBeVisible();
+      await page.waitForTimeout(800);
+      await expect(page).toHaveURL(/\/pages-CN\/login$/);
+      expect(await screensBuilt(page)).toEqual(['app-login']);
+    });
+
+    test(`a stored session goes straight to the Chinese home, with no login shown on the way (${waits})`, async ({ page }) => {
+      await login(page, 'zh-CN');
+      await delayReadsAndRecordScreens(page, delays);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/pages-CN\/home$/);
+      await expect(shown(page).getByText(DEMO.username, { exact: true })).toBeVisible();
+      expect(await screensBuilt(page)).toEqual(['app-home']);
+    });
+  }
 });

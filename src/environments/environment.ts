@@ -1,5 +1,10 @@
-/** Build settings. The back office answers on the app's own origin unless SERVER_BASE names another. */
-const SERVER_BASE = `${globalThis.location?.origin ?? ''}/`;
+/**
+ * The back office's address, a build setting (`--define`, see the README). A phone build must name it:
+ * on a phone the page's own origin is the app itself. Left empty, the web build uses its own origin.
+ */
+declare const BACK_OFFICE_URL: string | undefined;
+const configured = typeof BACK_OFFICE_URL === 'string' ? BACK_OFFICE_URL : '';
+const SERVER_BASE = configured ? configured.replace(/\/*$/, '/') : `${globalThis.location?.origin ?? ''}/`;
 const APP_SEGMENT = 'Velmora';
 
 export const environment = {
