@@ -37,5 +37,4 @@ export class ApiService {
 }
 
 // The operations are made from the endpoint table in the constructor.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ApiService extends ApiOperations {}
