@@ -1,4 +1,4 @@
-import { formatAmount, formatCents, fromCents, toCents } from './money';
+import { formatAmount, formatCents, fromCents, lessPercent, percentOfCents, toCents } from './money';
 
 describe('money in cents', () => {
   it.each<[unknown, number | null]>([
@@ -53,5 +53,24 @@ describe('money in cents', () => {
     [null, ''],
   ])('formatAmount(%j) is %j', (amount, shown) => {
     expect(formatAmount(amount)).toBe(shown);
+  });
+
+  it.each<[number, unknown, number, number]>([
+    [2350, 10, 235, 2115],
+    [1100, 10, 110, 990],
+    [1800, 0, 0, 1800],
+    [1800, null, 0, 1800],
+    [1800, '', 0, 1800],
+    [1800, 'abc', 0, 1800],
+    [5, 10, 1, 4],
+    [4, 10, 0, 4],
+    [999, 12.5, 125, 874],
+    [29400, '10', 2940, 26460],
+    [10000, 100, 10000, 0],
+    [-250, 10, -25, -225],
+    [-5, 10, -1, -4],
+  ])('%d cents less %j %% is a discount of %d, leaving %d', (cents, percent, discount, left) => {
+    expect(percentOfCents(cents, percent)).toBe(discount);
+    expect(lessPercent(cents, percent)).toBe(left);
   });
 });

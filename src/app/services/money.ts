@@ -34,3 +34,18 @@ export function formatAmount(amount: unknown): string {
   const cents = toCents(amount);
   return cents === null ? '' : formatCents(cents);
 }
+
+/**
+ * The cents that a percentage of an amount comes to. The one rounding rule of discounts: to the nearest
+ * cent, halves away from zero, as the back office bills them. The percentage may carry two decimals.
+ */
+export function percentOfCents(cents: number, percent: unknown): number {
+  const hundredths = toCents(percent) ?? 0;
+  const scaled = cents * hundredths;
+  return Math.sign(scaled) * Math.floor((Math.abs(scaled) + 5000) / 10000);
+}
+
+/** An amount in cents less a percentage of it; a percentage of 0 or none leaves it whole. */
+export function lessPercent(cents: number, percent: unknown): number {
+  return cents - percentOfCents(cents, percent);
+}

@@ -1,0 +1,92 @@
+import { formatCents } from './money';
+import {
+  CartLineRecord,
+  afterVoucher,
+  cartLineOf,
+  quantityOf,
+  readCartList,
+  selectedLines,
+  totalQuantity,
+  totalsOf,
+  withAdded,
+} from './cart';
+
+const line = (code: string, UnitPrice: number, UnitBV: number, Quantity: number, isSelected = true): CartLineRecord => ({
+  ...cartLineOf({ ProductCode: code, ProductDescrip: code, UnitPrice, UnitBV, Weight: 0.25 }, Quantity),
+  isSelected,
+});
+
+const A = line('A', 10, 5, 2);
+const B = line('B', 3.5, 1, 1);
+
+const shown = ({ amountCents, bvCents, items }: { amountCents: number; bvCents: number; items: number }) =>
+  [formatCents(amountCents), formatCents(bvCents), items];
+
+describe('cart arithmetic', () => {
+  it.each<[string, CartLineRecord[], unknown, (string | number)[]]>([
+    ['two lines, no voucher', [A, B], 0, ['23.50', '11.00', 3]],
+    ['two lines, 10%', [A, B], 10, ['21.15', '9.90', 3]],
+    ['one line, 10%', [A], 10, ['18.00', '9.00', 2]],
+    ['no lines', [], 10, ['0.00', '0.00', 0]],
+    ['prices floating point cannot add', [line('C', 0.1, 0.2, 3), line('D', 0.2, 0.1, 1)], 0, ['0.50', '0.70', 4]],
+    ['a percentage stored as text', [line('E', 19.99, 7.77, 3)], '15', ['50.97', '19.81', 3]],
+    ['a percentage with a fraction', [line('F', 99.9, 10, 1)], 12.5, ['87.41', '8.75', 1]],
+    ['no percentage stored', [A], null, ['20.00', '10.00', 2]],
+  ])('%s', (_, lines, percent, expected) => {
+    expect(shown(afterVoucher(totalsOf(lines), percent))).toEqual(expected);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a whole number', 3, 3],
+    ['a number as text', '4', 4],
+    ['a fraction', 2.7, 2],
+    ['text that is no number', 'two', 0],
+    ['nothing', undefined, 0],
+  ])('a quantity given as %s counts as its whole units', (_, Quantity, expected) => {
+    expect(quantityOf({ Quantity })).toBe(expected);
+  });
+
+  it('counts the units of ticked lines only for the checkout, in cart order', () => {
+    const lines = [A, line('X', 1, 1, 4, false), B];
+    expect(selectedLines(lines).map((l) => l.ProductCode)).toEqual(['A', 'B']);
+    expect(totalQuantity(lines)).toBe(7);
+    expect(totalQuantity(selectedLines(lines))).toBe(3);
+    expect(shown(totalsOf(selectedLines([line('X', 1, 1, 4, false)])))).toEqual(['0.00', '0.00', 0]);
+  });
+});
+
+describe('adding to a cart list', () => {
+  const product = {
+    ProductCode: 'VP1001', ProductDescrip: 'Herbal Tea', ProductDescripCN: '草本茶', Details: '<p>Tea</p>', DetailsCN: '',
+    UnitPrice: 68, UnitBV: 50, Image: 'tea.jpg', Weight: 0.25, CategoryCode: 'HEALTH', PriceCode: 'RM',
+  };
+
+  it('makes a new selected line of all eleven fields, without price code or stockist', () => {
+    const [added] = withAdded([], product, 2);
+    expect(Object.keys(added)).toEqual([
+      'ProductCode', 'ProductDescrip', 'ProductDescripCN', 'Details', 'DetailsCN', 'UnitPrice', 'UnitBV', 'Image',
+      'Quantity', 'Weight', 'isSelected',
+    ]);
+    expect(added).toMatchObject({ ProductCode: 'VP1001', Quantity: 2, isSelected: true, DetailsCN: '' });
+  });
+
+  it('raises the line already there and keeps its price, BV and selection', () => {
+    const held = { ...line('VP1001', 60, 40, 2), isSelected: false };
+    const lines = withAdded([line('VP2001', 1, 1, 1), held], product, 3);
+    expect(lines).toHaveLength(2);
+    expect(lines[1]).toEqual({ ...held, Quantity: 5 });
+    expect(totalQuantity(lines)).toBe(6);
+  });
+
+  it('appends a product not in the list at the end', () => {
+    expect(withAdded([A], product, 1).map((l) => [l.ProductCode, l.Quantity])).toEqual([['A', 2], ['VP1001', 1]]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['nothing stored', null, []],
+    ['a text', '[{"ProductCode":"A"}]', []],
+    ['a list with a stray entry', [A, 'junk', { Quantity: 1 }, B], ['A', 'B']],
+  ])('reads %s as a cart list', (_, stored, codes) => {
+    expect(readCartList(stored).map((l) => l.ProductCode)).toEqual(codes);
+  });
+});
