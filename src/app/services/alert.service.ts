@@ -11,6 +11,11 @@ const SESSION_EXPIRED_TEXT = bilingual({
   'zh-CN': { header: '系统超时', message: '系统超时。请再次登入。' },
 });
 
+const STORE_FAILED_TEXT = bilingual({
+  'en-US': { header: 'Not Saved', message: 'This phone could not save the change. Please try again.' },
+  'zh-CN': { header: '保存失败', message: '本机无法保存更改，请再试一次。' },
+});
+
 const SECONDARY_PASSWORD_EN = {
   header: 'Secondary Password',
   message: 'Please enter your secondary password to proceed.',
@@ -57,6 +62,12 @@ export class AlertService {
   presentSessionExpired(lang: Lang): Promise<void> {
     const text = SESSION_EXPIRED_TEXT[lang];
     return this.presentAlert(text.header, text.message, [{ text: 'OK', handler: () => this.auth.logout() }]);
+  }
+
+  /** Tells the member that a write to the phone's store failed, so the screen did not go on. */
+  presentStoreFailure(lang: Lang): Promise<void> {
+    const text = STORE_FAILED_TEXT[lang];
+    return this.presentAlert(text.header, text.message, ['OK']);
   }
 
   /**

@@ -88,4 +88,23 @@ describe('StorageService', () => {
     expect(await store.getObject('Token')).toBeNull();
     expect(await store.getMany(['Token', 'Langu'])).toEqual({ Token: null, Langu: null });
   });
+
+  it('tells whether every key of a group was written, in order', async () => {
+    const data = new Map<string, unknown>();
+    const refusing: KeyValueBackend = {
+      opened: Promise.resolve(),
+      get: async (key) => data.get(key),
+      set: async (key, value) => {
+        if (key === 'CartItems') throw new Error('quota');
+        data.set(key, value);
+      },
+      remove: async (key) => void data.delete(key),
+      clear: async () => data.clear(),
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = storeOn(() => refusing);
+    expect(await store.setAll({ StockistCode: 'PG01', ChooseStockist: true })).toBe(true);
+    expect(await store.setAll({ CartList: [], CartItems: 0, CheckOutItems: 0 })).toBe(false);
+    expect([...data.keys()]).toEqual(['StockistCode', 'ChooseStockist', 'CartList', 'CheckOutItems']);
+  });
 });

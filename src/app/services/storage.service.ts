@@ -82,6 +82,12 @@ export class StorageService {
     return this.enqueue(() => this.backend.set(key, value).then(() => true), false, `write of ${key}`);
   }
 
+  /** Writes the keys in the order given; true when every write succeeded. */
+  async setAll(values: Readonly<Record<string, unknown>>): Promise<boolean> {
+    const written = await Promise.all(Object.entries(values).map(([key, value]) => this.set(key, value)));
+    return written.every(Boolean);
+  }
+
   get<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue(
       () => this.backend.get(key).then((value) => (value === undefined ? null : (value as T))),

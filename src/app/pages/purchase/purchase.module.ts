@@ -1,10 +1,25 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp, filterOutline, searchOutline, swapVertical } from 'ionicons/icons';
+import { ComponentsModule } from '../../components/components.module';
 import { ScreenModule } from '../../components/screen.module';
 import { PurchasePage } from './purchase.page';
 
+addIcons({ arrowUp, arrowDown, swapVertical, filterOutline, searchOutline });
+
 @NgModule({
   declarations: [PurchasePage],
-  imports: [ScreenModule, RouterModule.forChild([{ path: '', component: PurchasePage }])],
+  imports: [
+    ScreenModule, ComponentsModule, FormsModule, IonButton, IonFooter, IonIcon, IonRefresher, IonRefresherContent,
+    IonSkeletonText, RouterModule.forChild([{ path: '', component: PurchasePage }]),
+  ],
 })
 export class PurchasePageModule {}
