@@ -1,0 +1,50 @@
+import type { CartProduct } from '../../services/cart';
+
+/** The product shown: a catalogue row or a cart line; a cart line has no price code. */
+export interface ShownProduct extends CartProduct {
+  readonly PriceCode?: string;
+}
+
+/** The product handed over as JSON text; anything that names no product is none. */
+export function readProduct(text: string | null): ShownProduct | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    const named = typeof value === 'object' && value !== null && typeof (value as ShownProduct).ProductCode === 'string';
+    return named ? (value as ShownProduct) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The quantity field as a whole number: decimals are dropped, and an empty or unreadable field is 0. */
+export function readQuantity(field: unknown): number {
+  const quantity = Number.parseInt(String(field ?? ''), 10);
+  return Number.isNaN(quantity) ? 0 : quantity;
+}
+
+export const oneMore = (field: unknown): number => readQuantity(field) + 1;
+
+/** Never below 0: from 1 it gives 0, and at 0 it stays. */
+export const oneLess = (field: unknown): number => Math.max(readQuantity(field), 1) - 1;
+
+export type AddCheck = 'quantity' | 'stockist' | 'ok';
+
+/**
+ * What stands before the stock check: a quantity below one, or a stockist still to be chosen, which is
+ * the case while the member buys from the stockist given at login and has not chosen one.
+ */
+export function checkAdd(quantity: number, stockist: string, defaultStockist: unknown, chooseStockist: unknown): AddCheck {
+  if (quantity < 1) return 'quantity';
+  if (stockist === defaultStockist && chooseStockist !== true) return 'stockist';
+  return 'ok';
+}
+
+/** Screens the back arrow returns to as the new root; any other opener is gone back to. */
+const ROOT_OPENERS = ['home', 'purchase', 'cart'];
+
+/** Where the back arrow leads: a route of this app's own, never an address from outside it. */
+export function backTarget(from: string): { readonly path: string; readonly kind: 'root' | 'back' } {
+  if (!/^[a-z][a-z-]*$/.test(from)) return { path: 'home', kind: 'root' };
+  return { path: from, kind: ROOT_OPENERS.includes(from) ? 'root' : 'back' };
+}
