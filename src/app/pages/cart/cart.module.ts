@@ -1,10 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { addIcons } from 'ionicons';
+import { personOutline } from 'ionicons/icons';
+import { ComponentsModule } from '../../components/components.module';
 import { ScreenModule } from '../../components/screen.module';
 import { CartPage } from './cart.page';
 
+addIcons({ personOutline });
+
 @NgModule({
   declarations: [CartPage],
-  imports: [ScreenModule, RouterModule.forChild([{ path: '', component: CartPage }])],
+  imports: [
+    ScreenModule, ComponentsModule, IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonNote, IonSkeletonText,
+    RouterModule.forChild([{ path: '', component: CartPage }]),
+  ],
 })
 export class CartPageModule {}

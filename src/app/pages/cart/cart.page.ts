@@ -1,12 +1,267 @@
-import { Component } from '@angular/core';
-import { screenTexts } from '../../services/variant';
+import { Component, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AlertService } from '../../services/alert.service';
+import { ApiService } from '../../services/api.service';
+import {
+  CartLineRecord,
+  CartTotals,
+  afterVoucher,
+  quantityOf,
+  readCartList,
+  selectedLines,
+  totalQuantity,
+  totalsOf,
+} from '../../services/cart';
+import { EnvironmentService } from '../../services/environment.service';
+import { formatAmount, formatCents } from '../../services/money';
+import { readFirstRecord } from '../../services/replies';
+import { StorageService } from '../../services/storage.service';
+import { VARIANT, screenTexts } from '../../services/variant';
+import { allSelected, percentage, preview, rankOf } from './cart.check';
 import { TEXT } from './cart.text';
+
+const STORED = [
+  'CartList', 'PriceCode', 'SalesType', 'MemberCode', 'RankNo', 'RegVoucherPercentage', 'VoucherPercentage',
+] as const;
+
+const NOTHING: CartTotals = { amountCents: 0, bvCents: 0, items: 0 };
+
+/** The four voucher choice keys, each set to "no voucher". */
+const NO_VOUCHER = { VoucherPercentage: 0, VoucherCode: '', RegVoucherPercentage: 0, RegVoucherCode: '' };
 
 @Component({
   selector: 'app-cart',
   templateUrl: './cart.page.html',
+  styleUrl: './cart.page.scss',
   standalone: false,
 })
 export class CartPage {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly alerts = inject(AlertService);
+  private readonly nav = inject(NavController);
+  private readonly environment = inject(EnvironmentService);
+  readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
+  readonly page = this.variant.page;
+
+  readonly cartList = signal<CartLineRecord[]>([]);
+  /** The cart's units, whatever is ticked: the tab bar's badge. */
+  readonly cartItems = signal(0);
+  readonly checkoutItems = signal(0);
+  /** The ticked lines' totals less the voucher in use. */
+  readonly grantTotal = signal<CartTotals>(NOTHING);
+  readonly priceCode = signal('RM');
+  private memberCode: string | null = null;
+  private rankNo = 1;
+  readonly salestype = signal<string | null>(null);
+  readonly discount = signal(0);
+  readonly Regdiscount = signal(0);
+  readonly masterSelected = signal(true);
+  readonly emptyCart = signal(true);
+  readonly showVoucher = signal(true);
+  readonly upgraded = signal(false);
+  readonly salestypeDesc = signal('');
+  readonly isLoaded = signal(false);
+  /** Upgrade sales take the registration voucher, any other mode the repurchase one. */
+  readonly percentInUse = computed(() => (this.salestype() === 'UpgSales' ? this.Regdiscount() : this.discount()));
+  private readonly created = this.create();
+
+  /** A cart left in registration mode by the wizard works as repurchase, with no registration voucher. */
+  private async create(): Promise<void> {
+    const salesType = await this.storage.get('SalesType');
+    if (salesType === 'UpgSales') {
+      this.salestypeDesc.set(this.t.upgradeSales);
+      return;
+    }
+    this.salestypeDesc.set(this.t.repurchase);
+    if (salesType !== 'RegSales') return;
+    this.Regdiscount.set(0);
+    await this.save({ SalesType: 'MemSales', RegVoucherPercentage: 0, RegVoucherCode: '' });
+  }
+
+  ionViewWillEnter(): void {
+    void this.created.then(() => this.getData());
+  }
+
+  private async getData(): Promise<void> {
+    const values = await Promise.all(STORED.map((key) => this.storage.get(key)));
+    const stored = Object.fromEntries(STORED.map((key, i) => [key, values[i]])) as Record<(typeof STORED)[number], unknown>;
+    const lines = readCartList(stored.CartList);
+    this.priceCode.set(stored.PriceCode ? String(stored.PriceCode) : 'RM');
+    this.salestype.set(stored.SalesType === null ? null : String(stored.SalesType));
+    this.memberCode = stored.MemberCode as string | null;
+    this.rankNo = rankOf(stored.RankNo);
+    this.Regdiscount.set(percentage(stored.RegVoucherPercentage));
+    if (stored.SalesType !== 'UpgSales') this.discount.set(percentage(stored.VoucherPercentage));
+    void this.getSummary();
+    this.cartList.set(lines);
+    this.cartItems.set(totalQuantity(lines));
+    if (lines.length) {
+      this.emptyCart.set(false);
+      this.showVoucher.set(true);
+      this.masterSelected.set(allSelected(lines));
+      await this.getCheckedItemList();
+    } else {
+      this.emptyCart.set(true);
+      this.showVoucher.set(false);
+      this.checkoutItems.set(0);
+      this.grantTotal.set(NOTHING);
+    }
+    this.isLoaded.set(true);
+  }
+
+  /** The sales-type switch is offered below the highest rank. */
+  private async getSummary(): Promise<void> {
+    try {
+      const reading = readFirstRecord(await this.api.summary(this.memberCode, 'en-US'));
+      if (reading.kind === 'ok' && reading.value) this.upgraded.set(this.rankNo >= 4);
+    } catch (err) {
+      console.error('The summary request failed', err);
+    }
+  }
+
+  /** Hands the ticked lines to the checkout and shows their totals. */
+  private async getCheckedItemList(): Promise<void> {
+    const selected = selectedLines(this.cartList());
+    this.checkoutItems.set(totalQuantity(selected));
+    await this.save({ CheckOutItems: this.checkoutItems(), CheckOutList: selected });
+    await this.calculateTotal(selected);
+  }
+
+  private async calculateTotal(selected: readonly CartLineRecord[]): Promise<void> {
+    const totals = totalsOf(selected);
+    const upgrade = (await this.storage.get('SalesType')) === 'UpgSales';
+    if (!upgrade && (await this.storage.get('RegVoucherCode'))) {
+      this.storage.remove('RegVoucherCode');
+      this.storage.remove('RegVoucherPercentage');
+    }
+    this.grantTotal.set(afterVoucher(totals, upgrade ? this.Regdiscount() : this.discount()));
+  }
+
+  isAllSelected(index: number, checked: boolean): void {
+    this.cartList.update((lines) => lines.map((line, i) => (i === index ? { ...line, isSelected: checked } : line)));
+    this.masterSelected.set(allSelected(this.cartList()));
+    void this.getCheckedItemList();
+  }
+
+  checkUncheckAll(checked: boolean): void {
+    this.masterSelected.set(checked);
+    this.cartList.update((lines) => lines.map((line) => ({ ...line, isSelected: checked })));
+    void this.getCheckedItemList();
+  }
+
+  increaseValue(index: number): void {
+    void this.changeLines(this.cartList().map((line, i) => (i === index ? { ...line, Quantity: quantityOf(line) + 1 } : line)));
+  }
+
+  /** "-" on the last unit of a line takes the line out, and with it any voucher chosen. */
+  decreaseValue(index: number): void {
+    const line = this.cartList()[index];
+    if (!line) return;
+    const quantity = quantityOf(line);
+    if (quantity >= 2) {
+      void this.changeLines(this.cartList().map((l, i) => (i === index ? { ...l, Quantity: quantity - 1 } : l)));
+      return;
+    }
+    const left = this.cartList().filter((_, i) => i !== index);
+    this.showVoucher.set(false);
+    this.discount.set(0);
+    this.Regdiscount.set(0);
+    if (!left.length) this.emptyCart.set(true);
+    void this.changeLines(left, NO_VOUCHER);
+  }
+
+  /** Stores the lines and their units together, so the count never drifts from the lines. */
+  private async changeLines(lines: CartLineRecord[], alsoStore: Readonly<Record<string, unknown>> = {}): Promise<void> {
+    this.cartList.set(lines);
+    this.cartItems.set(totalQuantity(lines));
+    if (!(await this.save({ ...alsoStore, CartList: lines, CartItems: this.cartItems() }))) {
+      // Show what the phone really holds.
+      await this.getData();
+      return;
+    }
+    await this.getCheckedItemList();
+  }
+
+  /** Writes the keys in order; a write that fails is told to the member. */
+  private async save(values: Readonly<Record<string, unknown>>): Promise<boolean> {
+    if (await this.storage.setAll(values)) return true;
+    void this.alerts.presentStoreFailure(this.variant.lang);
+    return false;
+  }
+
+  ChangeSalesType(): void {
+    void this.alerts.presentInputsAlert(
+      this.t.salesTypeHeader,
+      '',
+      [
+        { type: 'radio', label: this.t.upgradeSales, value: 'UpgSales' },
+        { type: 'radio', label: this.t.repurchase, value: 'MemSales' },
+      ],
+      [
+        { text: this.t.cancel, role: 'cancel' },
+        { text: this.t.ok, handler: (choice?: string) => void this.chooseSalesType(choice) },
+      ],
+    );
+  }
+
+  /** A sales type drops the other sale's voucher; "Ok" with nothing marked means repurchase. */
+  private async chooseSalesType(choice: string | undefined): Promise<void> {
+    const upgrade = choice === 'UpgSales';
+    this.salestype.set(upgrade ? 'UpgSales' : 'MemSales');
+    this.salestypeDesc.set(upgrade ? this.t.upgradeSales : this.t.repurchase);
+    if (upgrade) {
+      this.discount.set(0);
+      if (!(await this.save({ SalesType: 'UpgSales', VoucherPercentage: 0, VoucherCode: '' }))) return;
+    } else {
+      this.Regdiscount.set(0);
+      if (!(await this.save({ SalesType: 'MemSales', RegVoucherPercentage: 0, RegVoucherCode: '' }))) return;
+    }
+    if (!this.emptyCart()) await this.calculateTotal(selectedLines(this.cartList()));
+  }
+
+  goToProductDetailsPage(index: number): void {
+    const line = this.cartList()[index];
+    if (!line) return;
+    void this.nav.navigateForward(`${this.page}/product-details`, {
+      queryParams: { productDetails: JSON.stringify(line), hideFooter: false, from: 'cart' },
+    });
+  }
+
+  goToPurchasePage(): void {
+    void this.nav.navigateRoot(`${this.page}/purchase`);
+  }
+
+  goToVoucherPage(): void {
+    void this.nav.navigateForward(`${this.page}/voucher-list`);
+  }
+
+  goToCheckOutPage(): void {
+    if (this.cartItems() > 0) {
+      void this.nav.navigateForward(`${this.page}/checkout`);
+      return;
+    }
+    void this.alerts.presentAlert(this.t.emptyCartHeader, this.t.emptyCartMessage, ['OK']);
+  }
+
+  name(line: CartLineRecord): string {
+    return (this.variant.lang === 'zh-CN' ? line.ProductDescripCN : line.ProductDescrip) ?? '';
+  }
+
+  description(line: CartLineRecord): string {
+    return preview(this.variant.lang === 'zh-CN' ? line.DetailsCN : line.Details, this.t.htmlDetails);
+  }
+
+  image(line: CartLineRecord): string {
+    return this.environment.productImage(line.Image);
+  }
+
+  amount(value: unknown): string {
+    return formatAmount(value);
+  }
+
+  cents(value: number): string {
+    return formatCents(value);
+  }
 }
