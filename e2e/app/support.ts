@@ -41,6 +41,26 @@ export async function storedKeys(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
+/** Writes keys into the app's store, as another screen of the app would have. */
+export async function storeValues(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('memberapp');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const transaction = db.transaction(db.objectStoreNames[0]!, 'readwrite');
+          const store = transaction.objectStore(db.objectStoreNames[0]!);
+          for (const [key, value] of entries) store.put(value, key);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    Object.entries(values),
+  );
+}
+
 /**
  * Opens an address the way a link inside the app would. A fresh load of the page starts the app,
  * which always shows home or login first.

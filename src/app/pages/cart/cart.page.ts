@@ -133,8 +133,10 @@ export class CartPage {
     const totals = totalsOf(selected);
     const upgrade = (await this.storage.get('SalesType')) === 'UpgSales';
     if (!upgrade && (await this.storage.get('RegVoucherCode'))) {
+      // A registration voucher has no place in a repurchase, nor in a later switch to upgrade sales.
       this.storage.remove('RegVoucherCode');
       this.storage.remove('RegVoucherPercentage');
+      this.Regdiscount.set(0);
     }
     this.grantTotal.set(afterVoucher(totals, upgrade ? this.Regdiscount() : this.discount()));
   }

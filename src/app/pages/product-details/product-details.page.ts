@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
 import { ApiService, Envelope } from '../../services/api.service';
@@ -45,16 +46,24 @@ export class ProductDetailsPage {
   private token: string | null = null;
   private memberCode: string | null = null;
   private country: string | null = null;
-  private readonly stored: Promise<void>;
+  private stored: Promise<void> = Promise.resolve();
 
   constructor() {
-    const params = inject(ActivatedRoute).snapshot.queryParamMap;
-    if (params.has('productDetails')) {
-      this.product.set(readProduct(params.get('productDetails')));
-      this.hideFooter = params.get('hideFooter') ?? '';
-      this.from = params.get('from') ?? '';
-      void this.getProductImages();
-    }
+    // The framework shows a product screen still in the stack again for the next product opened.
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => this.open(params));
+  }
+
+  private open(params: ParamMap): void {
+    if (!params.has('productDetails')) return;
+    this.product.set(readProduct(params.get('productDetails')));
+    this.hideFooter = params.get('hideFooter') ?? '';
+    this.from = params.get('from') ?? '';
+    this.quantity = 1;
+    this.sliderOne.set([]);
+    this.slide.set(0);
+    void this.getProductImages();
     this.stored = this.getData();
   }
 
@@ -80,6 +89,7 @@ export class ProductDetailsPage {
       const reading = readRecords(await this.api.GetProductPictures(product.ProductCode));
       if (reading.kind !== 'ok') throw new Error('the picture reply could not be read');
       const further = reading.value.map((row) => row['ProductPicture']);
+      if (this.product() !== product) return;
       this.sliderOne.set([product.Image ?? '', ...further.map((name) => (typeof name === 'string' ? name : ''))]);
     } catch (err) {
       console.error('The product pictures failed', err);
