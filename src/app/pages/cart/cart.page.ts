@@ -14,6 +14,7 @@ import {
 } from '../../services/cart';
 import { EnvironmentService } from '../../services/environment.service';
 import { formatAmount, formatCents } from '../../services/money';
+import type { MemberSummaryRecord } from '../../services/records';
 import { readFirstRecord } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';
@@ -114,7 +115,7 @@ export class CartPage {
   /** The sales-type switch is offered below the highest rank. */
   private async getSummary(): Promise<void> {
     try {
-      const reading = readFirstRecord(await this.api.summary(this.memberCode, 'en-US'));
+      const reading = readFirstRecord<MemberSummaryRecord>(await this.api.summary(this.memberCode, 'en-US'));
       if (reading.kind === 'ok' && reading.value) this.upgraded.set(this.rankNo >= 4);
     } catch (err) {
       console.error('The summary request failed', err);

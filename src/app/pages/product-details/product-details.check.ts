@@ -1,9 +1,8 @@
-import type { CartProduct } from '../../services/cart';
+import type { ProductRecord } from '../../services/records';
+import type { Received } from '../../services/replies';
 
 /** The product shown: a catalogue row or a cart line; a cart line has no price code. */
-export interface ShownProduct extends CartProduct {
-  readonly PriceCode?: string;
-}
+export type ShownProduct = Received<ProductRecord> & { readonly ProductCode: string };
 
 /** The product handed over as JSON text; anything that names no product is none. */
 export function readProduct(text: string | null): ShownProduct | undefined {

@@ -7,6 +7,7 @@ import { ApiService, Envelope } from '../../services/api.service';
 import { readCartList, totalQuantity, withAdded } from '../../services/cart';
 import { EnvironmentService } from '../../services/environment.service';
 import { formatAmount } from '../../services/money';
+import type { ProductPictureRecord, StatusRecord, StockistRecord } from '../../services/records';
 import { readFirstRecord, readRecords } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';
@@ -86,9 +87,9 @@ export class ProductDetailsPage {
     const product = this.product();
     if (!product) return;
     try {
-      const reading = readRecords(await this.api.GetProductPictures(product.ProductCode));
+      const reading = readRecords<ProductPictureRecord>(await this.api.GetProductPictures(product.ProductCode));
       if (reading.kind !== 'ok') throw new Error('the picture reply could not be read');
-      const further = reading.value.map((row) => row['ProductPicture']);
+      const further = reading.value.map((row) => row.ProductPicture);
       if (this.product() !== product) return;
       this.sliderOne.set([product.Image ?? '', ...further.map((name) => (typeof name === 'string' ? name : ''))]);
     } catch (err) {
@@ -167,7 +168,7 @@ export class ProductDetailsPage {
   private async selectStockist(): Promise<boolean> {
     const reply = await this.request(() => this.api.GetStockistSameCountry(this.token, this.memberCode, this.country));
     if (!reply) return false;
-    const reading = readRecords(reply);
+    const reading = readRecords<StockistRecord>(reply);
     if (reading.kind === 'expired') {
       void this.alerts.presentSessionExpired(this.variant.lang);
       return false;
@@ -177,7 +178,7 @@ export class ProductDetailsPage {
       void this.requestFailed();
       return false;
     }
-    const codes = reading.value.map((row) => row['StockistCode']).filter((code): code is string => typeof code === 'string' && !!code);
+    const codes = reading.value.map((row) => row.StockistCode).filter((code): code is string => typeof code === 'string' && !!code);
     if (!codes.length) {
       void this.alerts.presentAlert(this.t.selectStockistHeader, this.t.noStockistMessage, ['OK']);
       return false;
@@ -202,10 +203,10 @@ export class ProductDetailsPage {
   private async checkStock(ending: Ending, product: ShownProduct, quantity: number): Promise<void> {
     const reply = await this.request(() => this.api.CheckStock(this.stockistCode, product.ProductCode, quantity));
     if (!reply) return;
-    const reading = readFirstRecord(reply);
-    const status = reading.kind === 'ok' ? reading.value?.['Status'] : undefined;
+    const reading = readFirstRecord<StatusRecord>(reply);
+    const status = reading.kind === 'ok' ? reading.value?.Status : undefined;
     if (status === '404') {
-      const message = reading.kind === 'ok' ? String(reading.value?.['MessageToUser'] ?? '') : '';
+      const message = reading.kind === 'ok' ? String(reading.value?.MessageToUser ?? '') : '';
       await this.alerts.presentAlert(this.t.insufficientStockHeader, message, ['OK']);
       return;
     }

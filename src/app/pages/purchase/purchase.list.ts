@@ -1,19 +1,14 @@
 import type { Lang } from '../../services/bilingual';
-import type { CartProduct } from '../../services/cart';
 import { toCents } from '../../services/money';
-import { serverDate, type ServerRecord } from '../../services/replies';
+import type { ProductRecord } from '../../services/records';
+import { newestFirst, type Received } from '../../services/replies';
 
 /** A catalogue row, handed on to the product page as the server sent it. */
-export interface CatalogueRow extends CartProduct {
-  readonly CategoryCode?: string;
-  /** A server date text. */
-  readonly CreateDate?: string;
-  readonly PriceCode?: string;
-}
+export type CatalogueRow = Received<ProductRecord> & { readonly ProductCode: string };
 
 /** The rows of a product reply that name a product; a row without a code cannot be opened or bought. */
-export const catalogueRows = (rows: readonly ServerRecord[]): CatalogueRow[] =>
-  rows.filter((row) => typeof row['ProductCode'] === 'string') as unknown as CatalogueRow[];
+export const catalogueRows = (rows: readonly Received<ProductRecord>[]): CatalogueRow[] =>
+  rows.filter((row): row is CatalogueRow => typeof row.ProductCode === 'string');
 
 /** The price sort's face: 0 neutral, 1 lowest price first, 2 highest first. */
 export type PriceSort = 0 | 1 | 2;
@@ -26,26 +21,16 @@ export function nextSort(clickedNo: PriceSort): { readonly clickedNo: PriceSort;
   return { clickedNo: 0, order: 'newest' };
 }
 
-/** Rows without the figure sorted on go last, whatever the direction. */
-function by(key: (row: CatalogueRow) => number | null, direction: 1 | -1) {
-  return (a: CatalogueRow, b: CatalogueRow): number => {
-    const [x, y] = [key(a), key(b)];
-    if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0);
-    return (x - y) * direction;
-  };
-}
-
-const price = (row: CatalogueRow) => toCents(row.UnitPrice);
-const created = (row: CatalogueRow) => serverDate(row.CreateDate)?.getTime() ?? null;
-
-const ORDERS: Readonly<Record<RowOrder, (a: CatalogueRow, b: CatalogueRow) => number>> = {
-  priceAsc: by(price, 1),
-  priceDesc: by(price, -1),
-  newest: by(created, -1),
+/** By price in cents; rows without a price go last, whatever the direction. */
+const byPrice = (direction: 1 | -1) => (a: CatalogueRow, b: CatalogueRow): number => {
+  const [x, y] = [toCents(a.UnitPrice), toCents(b.UnitPrice)];
+  if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0);
+  return (x - y) * direction;
 };
 
 /** The rows in that order; rows that compare equal keep their order. */
-export const sortRows = (rows: readonly CatalogueRow[], order: RowOrder): CatalogueRow[] => [...rows].sort(ORDERS[order]);
+export const sortRows = (rows: readonly CatalogueRow[], order: RowOrder): CatalogueRow[] =>
+  order === 'newest' ? newestFirst(rows) : [...rows].sort(byPrice(order === 'priceAsc' ? 1 : -1));
 
 /** Every category once, in order of first appearance. */
 export function categoriesOf(rows: readonly CatalogueRow[]): string[] {

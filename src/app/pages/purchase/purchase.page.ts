@@ -5,6 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService, Envelope } from '../../services/api.service';
 import { EnvironmentService } from '../../services/environment.service';
 import { formatAmount } from '../../services/money';
+import type { ProductRecord, StockistRecord } from '../../services/records';
 import { readRecords } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';
@@ -101,7 +102,7 @@ export class PurchasePage {
       return;
     }
     if (request !== this.productRequest) return;
-    const reading = readRecords(reply);
+    const reading = readRecords<ProductRecord>(reply);
     if (reading.kind === 'expired') {
       void this.alerts.presentSessionExpired(this.variant.lang);
     } else if (reading.kind === 'not-understood') {
@@ -136,11 +137,11 @@ export class PurchasePage {
       return;
     }
     if (request !== this.stockistRequest) return;
-    const reading = readRecords(reply);
+    const reading = readRecords<StockistRecord>(reply);
     if (reading.kind === 'expired') {
       void this.alerts.presentSessionExpired(this.variant.lang);
     } else if (reading.kind === 'ok') {
-      this.stockistList.set(reading.value.map((row) => row['StockistCode']).filter((code) => typeof code === 'string'));
+      this.stockistList.set(reading.value.map((row) => row.StockistCode).filter((code) => typeof code === 'string'));
     } else {
       console.error('The stockist list could not be read');
     }
