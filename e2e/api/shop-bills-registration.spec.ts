@@ -69,6 +69,15 @@ const billKeyOf = (record: Row) => ({
 });
 
 test.describe('catalogue', () => {
+  test('a stockist\'s catalogue is the same whatever sales type is stored, none included', async ({ request }) => {
+    const token = await tokenOf(request, MEMBERS.demo);
+    const codes = async (type: string | null, stockist: string) =>
+      rows(await call(request, 'ProductListing', token, MEMBERS.demo.code, type, stockist)).map((row) => row['ProductCode']);
+    const memSales = await codes('MemSales', 'PG01');
+    expect(memSales.length).toBeGreaterThan(0);
+    for (const type of [null, 'UpgSales', 'RegSales']) expect(await codes(type, 'PG01')).toEqual(memSales);
+  });
+
   test('a product\'s further pictures come in order, and most products have none', async ({ request }) => {
     expect(rows(await call(request, 'GetProductPictures', 'VP9001')).map((row) => row['ProductPicture'])).toEqual([
       '20240105101500_herbal_tea.jpg',
