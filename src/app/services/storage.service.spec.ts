@@ -92,7 +92,6 @@ describe('StorageService', () => {
   it('tells whether every key of a group was written, in order', async () => {
     const data = new Map<string, unknown>();
     const refusing: KeyValueBackend = {
-      opened: Promise.resolve(),
       get: async (key) => data.get(key),
       set: async (key, value) => {
         if (key === 'CartItems') throw new Error('quota');

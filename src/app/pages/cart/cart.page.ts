@@ -86,8 +86,7 @@ export class CartPage {
   }
 
   private async getData(): Promise<void> {
-    const values = await Promise.all(STORED.map((key) => this.storage.get(key)));
-    const stored = Object.fromEntries(STORED.map((key, i) => [key, values[i]])) as Record<(typeof STORED)[number], unknown>;
+    const stored = await this.storage.getMany(STORED);
     const lines = readCartList(stored.CartList);
     this.priceCode.set(stored.PriceCode ? String(stored.PriceCode) : 'RM');
     this.salestype.set(stored.SalesType === null ? null : String(stored.SalesType));

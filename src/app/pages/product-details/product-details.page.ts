@@ -69,17 +69,13 @@ export class ProductDetailsPage {
   }
 
   private async getData(): Promise<void> {
-    const [stockist, defaultStockist, chooseStockist, token, memberCode, country] = await Promise.all(
-      ['StockistCode', 'DefaultStockist', 'ChooseStockist', 'Token', 'MemberCode', 'Country'].map((key) =>
-        this.storage.get(key),
-      ),
-    );
-    this.stockistCode = stockist ? String(stockist) : 'HQ';
-    this.defaultStockist = defaultStockist;
-    this.chooseStockist = chooseStockist;
-    this.token = token as string | null;
-    this.memberCode = memberCode as string | null;
-    this.country = country as string | null;
+    const stored = await this.storage.getMany(['StockistCode', 'DefaultStockist', 'ChooseStockist', 'Token', 'MemberCode', 'Country']);
+    this.stockistCode = stored.StockistCode ? String(stored.StockistCode) : 'HQ';
+    this.defaultStockist = stored.DefaultStockist;
+    this.chooseStockist = stored.ChooseStockist;
+    this.token = stored.Token as string | null;
+    this.memberCode = stored.MemberCode as string | null;
+    this.country = stored.Country as string | null;
   }
 
   /** The product's own picture first, then its further pictures in the server's order. */

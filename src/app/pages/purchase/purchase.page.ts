@@ -76,8 +76,7 @@ export class PurchasePage {
   }
 
   private async load(): Promise<void> {
-    const values = await Promise.all(STORED.map((key) => this.storage.get(key)));
-    const stored = Object.fromEntries(STORED.map((key, i) => [key, values[i]])) as Record<(typeof STORED)[number], unknown>;
+    const stored = await this.storage.getMany(STORED);
     this.token = stored.Token as string | null;
     this.memberCode = stored.MemberCode as string | null;
     this.country = stored.Country as string | null;
