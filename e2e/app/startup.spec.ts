@@ -65,7 +65,7 @@ test.describe('start-up', () => {
   });
 
   // The reads finish at any time and in either order, also while a screen is still being opened.
-  for (const delays of [{ Langu: 40 }, { Langu: 250 }, { Token: 250 }, { Token: 40, Langu: 600 }]) {
+  for (const delays of [{ Langu: 40 }, { Langu: 250 }, { Token: 250 }, { Token: 40, Langu: 600 }] as Record<string, number>[]) {
     const waits = JSON.stringify(delays);
     test(`a stored Chinese choice wins when the store is slow: the Chinese login is the only screen built (${waits})`, async ({ page }) => {
       await chooseLanguage(page, 'zh-CN');
