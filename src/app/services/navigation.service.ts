@@ -40,6 +40,11 @@ export class NavigationService {
     action();
   }
 
+  /** Back one screen, as the header's back arrow goes; the fallback when nothing is below this one. */
+  back(fallback: string): void {
+    void this.nav.pop().then((popped) => popped || this.nav.navigateBack(fallback));
+  }
+
   /** Opens the address now, unless it is the one shown. */
   open(address: string, kind: NavigationKind): void {
     if (this.currentPath() === `/${address}`) return;
