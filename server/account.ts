@@ -320,7 +320,9 @@ function birthDateOf(value: string, now: number): string | null | undefined {
 /** Saves the profile once the secondary password confirms it. Name, user name and identity number stay as they are. */
 export function editProfile(db: Db, caller: Caller, request: ServiceRequest, lang: Lang, now: number): true | string {
   if (!secondPasswordMatches(db, caller.memberId, text(request, 'SPassword'))) return say(TEXTS.wrongSecondPassword, lang);
-  if (!EMAIL.test(text(request, 'Email'))) return say(TEXTS.invalidEmail, lang);
+  // The e-mail address is optional: a member may have none.
+  const email = text(request, 'Email');
+  if (email !== '' && !EMAIL.test(email)) return say(TEXTS.invalidEmail, lang);
   const birthDate = birthDateOf(text(request, 'DateBirth'), now);
   if (birthDate === undefined) return say(TEXTS.invalidBirthDate, lang);
   const country = db.prepare('SELECT country FROM members WHERE id = ?').pluck().get(caller.memberId);

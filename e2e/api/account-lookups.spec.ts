@@ -122,7 +122,7 @@ async function profileOf(request: APIRequestContext, token: string, who: Login =
 }
 
 /** Sends the edit form as the app fills it: the profile's fields under the request's names, with changes. */
-function editProfile(request: APIRequestContext, token: string, profile: Row, changes: Readonly<Record<string, string>>) {
+function editProfile(request: APIRequestContext, token: string, profile: Row, changes: Readonly<Record<string, string | null>>) {
   const form: Record<string, unknown> = {
     ...profile,
     Token: token,
@@ -137,7 +137,7 @@ function editProfile(request: APIRequestContext, token: string, profile: Row, ch
     Langu: 'en-US',
     ...changes,
   };
-  return call(request, 'editProfile', ...ENDPOINTS.editProfile.keys.map((key) => form[key] as string));
+  return call(request, 'editProfile', ...ENDPOINTS.editProfile.keys.map((key) => form[key] as string | null));
 }
 
 test.describe('the profile', () => {
@@ -235,6 +235,13 @@ test.describe('the profile', () => {
     });
   }
 
+  test('saves a field left empty or sent as null as empty text, the e-mail address among them', async ({ request }) => {
+    const token = await tokenOf(request, demo);
+    const changes = { Email: '', Address2: null, TelH: null, SpouseName: '' };
+    expect(await editProfile(request, token, await profileOf(request, token), changes)).toBe(true);
+    expect(await profileOf(request, token)).toEqual({ ...DEMO_PROFILE, Email: '', Address2: '', TelH: '', SpouseName: '' });
+  });
+
   test('saves no bank and no gender other than "M" or "F"', async ({ request }) => {
     const token = await tokenOf(request, demo);
     expect(await editProfile(request, token, await profileOf(request, token), { BankCode: '', Gender: 'X' })).toBe(true);
@@ -247,7 +254,6 @@ test.describe('the profile', () => {
     { case: 'e-mail without a dot after the at sign', changes: { Email: 'demo@example' }, reply: 'Email format is invalid' },
     { case: 'e-mail with a space, Chinese', changes: { Email: 'de mo@example.com', Langu: 'zh-CN' }, reply: '电邮不正确' },
     { case: 'e-mail whose domain begins with a dot', changes: { Email: 'demo@.example.com' }, reply: 'Email format is invalid' },
-    { case: 'no e-mail', changes: { Email: '' }, reply: 'Email format is invalid' },
     { case: 'date of birth in the future', changes: { DateBirth: '2999-01-01' }, reply: 'Date of birth is invalid.' },
     { case: 'date of birth that is no day, Chinese', changes: { DateBirth: '1986-02-30', Langu: 'zh-CN' }, reply: '出生日期不正确。' },
     { case: 'date of birth day first', changes: { DateBirth: '03/02/1986' }, reply: 'Date of birth is invalid.' },
