@@ -1,6 +1,11 @@
 import { emptyInputs, newPasswordProblem } from '../components/password-change/password-change.check';
 import { checkProfile, CheckedFields, isProfileEmail } from './edit-profile/edit-profile.check';
+import type { MemberProfileRecord } from '../services/records';
+import type { Received } from '../services/replies';
 import { formOf, placeholdersOf } from './edit-profile/edit-profile.form';
+
+/** A profile row as a server may send it, nulls and all. */
+const arrived = (row: Record<string, unknown>) => row as Received<MemberProfileRecord>;
 
 describe('the checks of the account screens, in their order', () => {
   it.each([
@@ -91,11 +96,11 @@ describe('the edit form as the profile fills it', () => {
     [{ DateBirthConvert: null }, ''],
     [{}, ''],
   ])('profile %j gives the date of birth %j', (row, dob) => {
-    expect(formOf(row).DOB).toBe(dob);
+    expect(formOf(arrived(row)).DOB).toBe(dob);
   });
 
   it('turns null and missing members into empty text, never "null"', () => {
-    const form = formOf({ Email: null, TelH: undefined });
+    const form = formOf(arrived({ Email: null, TelH: undefined }));
     expect(Object.values(form).every((value) => value === '')).toBe(true);
     expect(Object.values(formOf(undefined)).every((value) => value === '')).toBe(true);
   });

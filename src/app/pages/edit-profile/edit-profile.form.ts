@@ -1,4 +1,5 @@
-import type { ServerRecord } from '../../services/replies';
+import type { MemberProfileRecord } from '../../services/records';
+import type { Received } from '../../services/replies';
 import type { CheckedFields } from './edit-profile.check';
 
 /** The edit form: every field a text, empty until the profile fills it. */
@@ -23,7 +24,7 @@ export interface ProfileForm extends CheckedFields {
 const NO_BIRTH_DATE = '1900-01-01';
 
 /** The profile member each field takes; the profile spells the beneficiary "Benificiary". */
-const FROM_PROFILE: Readonly<Record<Exclude<keyof ProfileForm, 'DOB'>, string>> = {
+const FROM_PROFILE: Readonly<Record<Exclude<keyof ProfileForm, 'DOB'>, keyof MemberProfileRecord>> = {
   memberName: 'MemberName',
   username: 'UserName',
   idnumber: 'NewIC',
@@ -50,13 +51,13 @@ const FROM_PROFILE: Readonly<Record<Exclude<keyof ProfileForm, 'DOB'>, string>> 
 };
 
 /** A member as text: a missing or null one is empty, so it goes back empty and never as "null". */
-export function textOf(row: ServerRecord | undefined, key: string): string {
-  const value = row?.[key];
+export function textOf<T extends object>(row: Received<T> | undefined, key: keyof T): string {
+  const value: unknown = row?.[key];
   return value === null || value === undefined ? '' : String(value);
 }
 
 /** The form as the profile row fills it; no row leaves it empty. */
-export function formOf(row: ServerRecord | undefined): ProfileForm {
+export function formOf(row: Received<MemberProfileRecord> | undefined): ProfileForm {
   const fields = Object.fromEntries(
     Object.entries(FROM_PROFILE).map(([field, member]) => [field, textOf(row, member)]),
   ) as Record<Exclude<keyof ProfileForm, 'DOB'>, string>;
@@ -72,7 +73,7 @@ export interface ProfilePlaceholders {
   readonly bank: string;
 }
 
-export function placeholdersOf(row: ServerRecord | undefined): ProfilePlaceholders {
+export function placeholdersOf(row: Received<MemberProfileRecord> | undefined): ProfilePlaceholders {
   return {
     area: textOf(row, 'AreaDescrip'),
     bank: textOf(row, 'BankCode') === '' ? '' : textOf(row, 'BankDescrip'),

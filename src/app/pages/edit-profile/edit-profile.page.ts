@@ -3,7 +3,8 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService, Envelope } from '../../services/api.service';
 import { formatDate } from '../../services/dates';
 import { NavigationService } from '../../services/navigation.service';
-import { flagMessage, readFlag, readRecords, readScalar, Reading, ServerRecord } from '../../services/replies';
+import type { AreaRecord, BankRecord, MemberProfileRecord } from '../../services/records';
+import { flagMessage, readFlag, readRecords, readScalar, Reading, Received } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { readKeys } from '../../services/stored-keys';
 import { ToastService } from '../../services/toast.service';
@@ -105,9 +106,9 @@ export class EditProfilePage {
     const { MemberCode, Token, Country } = await this.session;
     const lang = this.variant.lang;
     const outcomes = await Promise.all([
-      this.fetch(this.api.GetBank(Token, MemberCode, Country), readRecords, (rows) => this.bankList.set(choices(rows, 'BankCode', 'BankDescrip'))),
-      this.fetch(this.api.area(Token, MemberCode, lang, Country), readRecords, (rows) => this.areaList.set(choices(rows, 'AreaCode', 'AreaDescrip'))),
-      this.fetch(this.api.vUserProfile(Token, MemberCode), readRecords, (rows) => this.fill(rows[0])),
+      this.fetch(this.api.GetBank(Token, MemberCode, Country), readRecords<BankRecord>, (rows) => this.bankList.set(choices(rows, 'BankCode', 'BankDescrip'))),
+      this.fetch(this.api.area(Token, MemberCode, lang, Country), readRecords<AreaRecord>, (rows) => this.areaList.set(choices(rows, 'AreaCode', 'AreaDescrip'))),
+      this.fetch(this.api.vUserProfile(Token, MemberCode), readRecords<MemberProfileRecord>, (rows) => this.fill(rows[0])),
       this.fetch(this.api.GetCallingCode(Country), readScalar, (code) => this.callingCode.set(String(code))),
     ]);
     this.state.set(outcomes.every((outcome) => outcome !== 'failed') ? 'loaded' : 'failed');
@@ -138,7 +139,7 @@ export class EditProfilePage {
     return 'done';
   }
 
-  private fill(row: ServerRecord | undefined): void {
+  private fill(row: Received<MemberProfileRecord> | undefined): void {
     this.form = formOf(row);
     this.placeholders.set(placeholdersOf(row));
   }
@@ -229,6 +230,6 @@ export class EditProfilePage {
   }
 }
 
-function choices(rows: readonly ServerRecord[], value: string, text: string): Choice[] {
+function choices<T extends object>(rows: readonly Received<T>[], value: keyof T, text: keyof T): Choice[] {
   return rows.map((row) => ({ value: textOf(row, value), text: textOf(row, text) }));
 }

@@ -29,7 +29,6 @@ export class QRCodePage {
   }
 
   private async draw(): Promise<void> {
-    await this.storage.ready;
     const code = await this.storage.get('MemberCode');
     if (typeof code !== 'string' || code === '') {
       this.state.set({ kind: 'no-code' });
