@@ -1,4 +1,4 @@
-// Runs everything: unit tests, then the end-to-end tests in headless Chromium against the production build.
+// Runs everything: lint and type checks, unit tests, then the end-to-end tests in headless Chromium against the production build.
 // Ends with one line "N passed, N failed"; exits non-zero on a failure or when no test ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -11,6 +11,9 @@ mkdirSync('test-results', { recursive: true });
 
 const step = (command, args) => spawnSync(command, args, { stdio: 'inherit' }).status === 0;
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+
+// Lint and type checks first: a fault there fails the run, whatever the tests say.
+const checksOk = step('npx', ['eslint', '.']) && step('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']);
 
 const unitOk = step('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json',
   '--output-file=test-results/unit.json']);
@@ -27,8 +30,8 @@ const e2e = readJson('test-results/e2e.json')?.stats;
 
 const passed = (unit?.numPassedTests ?? 0) + (e2e ? e2e.expected + e2e.flaky : 0);
 const failed = (unit?.numFailedTests ?? 0) + (e2e?.unexpected ?? 0);
-const brokenRun = !unitOk || !e2eOk || !unit || !e2e;
-console.log(`\nunit: ${unit?.numPassedTests ?? 0} passed, ${unit?.numFailedTests ?? 0} failed; ` +
+const brokenRun = !checksOk || !unitOk || !e2eOk || !unit || !e2e;
+console.log(`\nlint and type checks: ${checksOk ? 'passed' : 'FAILED'}; unit: ${unit?.numPassedTests ?? 0} passed, ${unit?.numFailedTests ?? 0} failed; ` +
   `end-to-end: ${e2e ? e2e.expected + e2e.flaky : 0} passed, ${e2e?.unexpected ?? 0} failed`);
 console.log(`${passed} passed, ${brokenRun && failed === 0 ? 1 : failed} failed`);
 process.exit(brokenRun || failed > 0 || passed === 0 ? 1 : 0);
