@@ -100,6 +100,19 @@ test.describe('login', () => {
     });
   }
 
+  test('a keyboard reaches every link of the login screen and opens it', async ({ page }) => {
+    const screen = await openLogin(page, 'en-US');
+    const reachable: string[] = [];
+    for (let step = 0; step < 12; step++) {
+      await page.keyboard.press('Tab');
+      reachable.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ''));
+    }
+    expect(reachable).toEqual(expect.arrayContaining(['Forgot Password', 'Sign Up', 'English', 'Chinese']));
+    await screen.getByRole('button', { name: 'Forgot Password' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/pages\/forget-password$/);
+  });
+
   test('a phone without push sends no device id', async ({ page, request }) => {
     await page.goto('/pages/login');
     await page.evaluate((key) => localStorage.setItem(key, ''), PUSH_USER_ID_KEY);

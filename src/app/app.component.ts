@@ -49,12 +49,9 @@ export class AppComponent {
     this.push.startInit(this.pushAppId, this.pushSenderNumber);
     this.push.showNoneInForeground();
     this.push.handleNotificationReceived(() => undefined);
-    this.push.handleNotificationOpened(() => console.log('Notification opened'));
+    this.push.handleNotificationOpened(() => undefined);
     this.push.endInit();
-    this.push
-      .getIds()
-      .then(() => console.log('Push ids received'))
-      .catch((err: unknown) => console.error('Push ids not received', err));
+    this.push.getIds().catch((err: unknown) => console.error('Push ids not received', err));
   }
 
   /** Home for a member (a forward step), login for a visitor (replacing the whole stack). */

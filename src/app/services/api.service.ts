@@ -16,12 +16,16 @@ export type ApiOperations = { [K in OperationName]: (...args: OperationArgs<K>) 
  * Each posts its members as JSON text and completes with the parsed envelope, whatever `d` holds;
  * a failed request, a status outside 2xx or a body that is no JSON fails the operation.
  */
+/** The operations' types, which the constructor fills in from the endpoint table. */
+const Operations = class {} as new () => ApiOperations;
+
 @Injectable({ providedIn: 'root' })
-export class ApiService {
+export class ApiService extends Operations {
   private readonly http = inject(HttpClient);
   readonly ApiURL = inject(EnvironmentService).API_URL;
 
   constructor() {
+    super();
     for (const [name, spec] of Object.entries(ENDPOINTS) as [OperationName, EndpointSpec][]) {
       (this as unknown as Record<string, unknown>)[name] = (...args: RequestValue[]) => this.post(spec, args);
     }
@@ -35,6 +39,3 @@ export class ApiService {
     );
   }
 }
-
-// The operations are made from the endpoint table in the constructor.
-export interface ApiService extends ApiOperations {}

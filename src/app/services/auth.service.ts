@@ -43,7 +43,6 @@ export class AuthService {
   }
 
   private refuse(message: string | undefined): string | undefined {
-    console.warn('Invalid User');
     this.authenticationState.next(false);
     return message;
   }
