@@ -1,4 +1,4 @@
-import { DATE_TIME, formatDate, formatServerDate } from './dates';
+import { BILL_DAY, BILL_TIME, DATE_TIME, REPORT_DAY, formatDate, formatServerDate } from './dates';
 
 // The unit tests run in the time zone the test command gives them; these cases hold in any of them.
 const local = (y: number, m: number, d: number, h: number, min: number, s: number) => new Date(y, m - 1, d, h, min, s);
@@ -9,6 +9,10 @@ describe('dates', () => {
     [local(2026, 1, 2, 0, 0, 0), DATE_TIME, '2026/01/02 12:00:00 AM'],
     [local(2026, 1, 2, 12, 30, 0), DATE_TIME, '2026/01/02 12:30:00 PM'],
     [local(2026, 3, 5, 9, 0, 0), 'dd/MM/yyyy', '05/03/2026'],
+    [local(2026, 3, 5, 9, 7, 0), REPORT_DAY, '2026/03/05'],
+    [local(2026, 3, 5, 9, 7, 0), BILL_DAY, '2026-03-05'],
+    [local(2026, 3, 5, 21, 7, 59), BILL_TIME, '2026-03-05, 21:07'],
+    [local(2026, 3, 5, 0, 0, 0), BILL_TIME, '2026-03-05, 00:00'],
   ])('formatDate(%s, %s) is %s', (date, pattern, shown) => {
     expect(formatDate(date, pattern)).toBe(shown);
   });

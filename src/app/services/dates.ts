@@ -4,6 +4,15 @@ import { serverDate } from './replies';
 /** How the screens show a moment: "2026/12/26 08:05:09 PM", with "AM"/"PM" in both languages. */
 export const DATE_TIME = 'yyyy/MM/dd hh:mm:ss a';
 
+/** A day as the order reports list it: "2026/12/26"; its texts sort as the days do. */
+export const REPORT_DAY = 'yyyy/MM/dd';
+
+/** A day on a bill, such as a member's join date: "2026-12-26". */
+export const BILL_DAY = 'yyyy-MM-dd';
+
+/** When an order was placed, on its bill: "2026-12-26, 20:05" on the 24-hour clock. */
+export const BILL_TIME = 'yyyy-MM-dd, HH:mm';
+
 /** A date in the phone's time zone by a date-fns pattern; "" when there is no valid date. */
 export function formatDate(date: Date | null | undefined, pattern: string = DATE_TIME): string {
   return date && isValid(date) ? format(date, pattern) : '';

@@ -1,4 +1,4 @@
-import { formatAmount, formatCents, fromCents, lessPercent, percentOfCents, toCents } from './money';
+import { formatAmount, formatCents, formatDifference, fromCents, lessPercent, percentOfCents, toCents } from './money';
 
 describe('money in cents', () => {
   it.each<[unknown, number | null]>([
@@ -72,5 +72,17 @@ describe('money in cents', () => {
   ])('%d cents less %j %% is a discount of %d, leaving %d', (cents, percent, discount, left) => {
     expect(percentOfCents(cents, percent)).toBe(discount);
     expect(lessPercent(cents, percent)).toBe(left);
+  });
+
+  it.each<[unknown, unknown, string]>([
+    [2000, 200, '1800.00'],
+    [220, 220, '0.00'],
+    [0.3, 0.1, '0.20'],
+    [100, null, '100.00'],
+    ['88.50', '8.5', '80.00'],
+    [10, 12.5, '-2.50'],
+    [null, 5, ''],
+  ])('formatDifference(%j, %j) is %j', (amount, less, shown) => {
+    expect(formatDifference(amount, less)).toBe(shown);
   });
 });

@@ -49,3 +49,9 @@ export function percentOfCents(cents: number, percent: unknown): number {
 export function lessPercent(cents: number, percent: unknown): number {
   return cents - percentOfCents(cents, percent);
 }
+
+/** One amount less another, shown with two decimals; a missing deduction counts as none, a missing amount shows "". */
+export function formatDifference(amount: unknown, less: unknown): string {
+  const cents = toCents(amount);
+  return cents === null ? '' : formatCents(cents - (toCents(less) ?? 0));
+}

@@ -1,6 +1,16 @@
-import { Component } from '@angular/core';
-import { screenTexts } from '../../services/variant';
+import { Component, inject } from '@angular/core';
+import type { ReportColumn } from '../../components/report-table/report-table.component';
+import { ApiService } from '../../services/api.service';
+import { MemberReport } from '../../services/member-report';
+import { fieldText, type ServerRecord } from '../../services/replies';
+import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './report-delivery-status.text';
+
+/** A delivery row as the server words it; shown as it comes. */
+export type DeliveryStatusRow = ServerRecord;
+
+/** An empty or missing delivery date shows "-"; any other form shows as it comes. */
+export const deliveredDate = (row: DeliveryStatusRow): string => fieldText(row['DODeliveredDate2']) || '-';
 
 @Component({
   selector: 'app-report-delivery-status',
@@ -8,5 +18,27 @@ import { TEXT } from './report-delivery-status.text';
   standalone: false,
 })
 export class ReportDeliveryStatusPage {
+  private readonly api = inject(ApiService);
+  private readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
+
+  readonly report = new MemberReport<DeliveryStatusRow>(
+    ({ token, memberCode }, keyword) => this.api.DOReport(token, memberCode, keyword, this.variant.lang),
+    (rows) => [...rows],
+  );
+
+  readonly columns: readonly ReportColumn<DeliveryStatusRow>[] = [
+    { header: this.t.billNo, show: (row) => fieldText(row['Dispurno']), sort: 'text', opens: true },
+    { header: this.t.stockist, show: (row) => fieldText(row['StockistCode']), sort: 'text' },
+    { header: this.t.status, show: (row) => fieldText(row['DODeliveredStatus']), sort: 'text' },
+    { header: this.t.deliveredDate, show: deliveredDate },
+  ];
+
+  ionViewWillEnter(): void {
+    this.report.willEnter();
+  }
+
+  getOrderDetails(row: DeliveryStatusRow): void {
+    void this.report.openOrderDetails(fieldText(row['Dispurno']), fieldText(row['StockistCode']));
+  }
 }

@@ -1,0 +1,18 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { DataTableColumnCellDirective, DataTableColumnDirective, DatatableComponent } from '@swimlane/ngx-datatable';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
+import { ReportSearchComponent, ReportTableComponent } from './report-table.component';
+
+addIcons({ searchOutline });
+
+/** The reports' table and search form; imported by report screens only, so the table library loads with them. */
+@NgModule({
+  declarations: [ReportTableComponent, ReportSearchComponent],
+  imports: [CommonModule, FormsModule, IonIcon, DatatableComponent, DataTableColumnDirective, DataTableColumnCellDirective],
+  exports: [ReportTableComponent, ReportSearchComponent],
+})
+export class ReportTableModule {}

@@ -1,0 +1,122 @@
+import type { Lang } from '../../services/bilingual';
+import { BILL_DAY, BILL_TIME, formatServerDate } from '../../services/dates';
+import { fieldText, type ServerRecord } from '../../services/replies';
+import type { ReceiptText } from './receipt.text';
+
+/** The end of an order or a registration, or a past bill opened from a report. */
+export type ReceiptPath = 'registration' | 'member' | 'details';
+
+export function receiptPath(orderHistory: boolean, salesType: unknown): ReceiptPath {
+  if (orderHistory) return 'details';
+  return salesType === 'RegSales' ? 'registration' : 'member';
+}
+
+/** The store key that holds the rank of the sale that ended here. */
+export function rankKeyOf(salesType: unknown): 'UpgradeRank' | 'RankNo' | 'RegRankNo' {
+  if (salesType === 'UpgSales') return 'UpgradeRank';
+  return salesType === 'MemSales' ? 'RankNo' : 'RegRankNo';
+}
+
+/** A sale of the first rank may earn a voucher; the rank is stored as the server sent it, and only the text "1" counts. */
+export const looksUpVoucher = (rankNo: unknown): boolean => rankNo === '1';
+
+/** BV is earned above the first rank; a rank that reads as no number earns none. */
+export const showsBv = (rankNo: unknown): boolean =>
+  (typeof rankNo === 'number' || typeof rankNo === 'string') && String(rankNo).trim() !== '' && Number(rankNo) > 1;
+
+/** The whole percent of a voucher's discount; a value that reads as no number is none. */
+export function discountPercentOf(value: unknown): number {
+  const percent = Number.parseFloat(fieldText(value));
+  return Number.isFinite(percent) ? Math.trunc(percent) : 0;
+}
+
+/** The general part of a bill as the receipt shows it; amounts stay as the server sent them. */
+export interface BillGeneral {
+  readonly collectMode: string;
+  readonly delivered: boolean;
+  readonly deliveryAddress: string;
+  readonly contact: string;
+  readonly recipient: string;
+  readonly stockistName: string;
+  readonly orderDateTime: string;
+  readonly currency: string;
+  readonly deliveryFee: unknown;
+  readonly totalAmt: unknown;
+  readonly grantTotalAmt: unknown;
+  readonly totalBV: unknown;
+  readonly bvDiscount: unknown;
+  readonly discountAmt: unknown;
+  readonly discountPercentage: number;
+}
+
+export function billGeneral(record: ServerRecord, t: ReceiptText): BillGeneral {
+  const mode = record['CollectMode'];
+  return {
+    collectMode: mode === 'S' ? t.selfCollect : mode === 'D' ? t.delivery : '',
+    delivered: mode === 'D',
+    deliveryAddress: ['DAddress1', 'DAddress2', 'DPostcode', 'AreaDescrip', 'CountryDescrip']
+      .map((field) => fieldText(record[field]))
+      .join(' , '),
+    contact: fieldText(record['ContactNo']),
+    recipient: fieldText(record['Recipient']),
+    stockistName: fieldText(record['StockistName']),
+    orderDateTime: formatServerDate(record['CreateDate'], BILL_TIME),
+    currency: fieldText(record['CurrencyCode']),
+    deliveryFee: record['DeliveryFee'],
+    totalAmt: record['TotalAmt'],
+    grantTotalAmt: record['FinalAmt'],
+    totalBV: record['TotalBV'],
+    bvDiscount: record['TotalBVDiscount'],
+    discountAmt: record['TotalAmtDiscount'],
+    discountPercentage: discountPercentOf(record['TotalPercentDiscount']),
+  };
+}
+
+/** The voucher row shows only for a discount of an amount and of a whole percent. */
+export const showsVoucher = (general: BillGeneral): boolean =>
+  Number(general.discountAmt) > 0 && general.discountPercentage > 0;
+
+/** The Chinese screen names a product in Chinese where the bill has that name. */
+export const productName = (line: ServerRecord, lang: Lang): string =>
+  (lang === 'zh-CN' && fieldText(line['ProductDescripCN'])) || fieldText(line['ProductDescrip']);
+
+export function totalQuantity(lines: readonly ServerRecord[]): number {
+  return lines.reduce((sum, line) => {
+    const quantity = Number(line['Quantity']);
+    return Number.isFinite(quantity) ? sum + quantity : sum;
+  }, 0);
+}
+
+/** The registration summary: a heading, then one "label value" line per detail of the new member. */
+export function registrationSummary(
+  t: ReceiptText,
+  lang: Lang,
+  memberCode: string,
+  record: ServerRecord | undefined,
+): string {
+  const field = (name: string) => fieldText(record?.[name]);
+  const r = t.registration;
+  const lines: [string, string][] = [
+    [r.memberCode, memberCode],
+    [r.name, field('MemberName')],
+    [r.username, field('UserName')],
+    [r.nric, field('NewIC')],
+    [r.rank, field(lang === 'zh-CN' ? 'RankDescC' : 'RankDesc')],
+    [r.sponsorId, field('SponsorID')],
+    [r.sponsorName, field('SponsorName')],
+    [r.phone, field('TelM')],
+    [r.email, field('Email')],
+    [r.country, field('CountryDescrip')],
+    [r.area, field('AreaDescrip')],
+    [r.dateJoin, formatServerDate(record?.['DateJoin'], BILL_DAY)],
+  ];
+  return [r.heading, ...lines.map(([label, value]) => label + value)].map((line) => `${line}<br/>`).join('');
+}
+
+export function upgradeSummary(t: ReceiptText, lang: Lang, record: ServerRecord | undefined): string {
+  const suffix = lang === 'zh-CN' ? 'C' : '';
+  const u = t.upgrade;
+  return [u.heading, u.previous + fieldText(record?.[`PreRankDesc${suffix}`]), u.current + fieldText(record?.[`CurRankDesc${suffix}`])]
+    .map((line) => `${line}<br/>`)
+    .join('');
+}
