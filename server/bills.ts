@@ -274,12 +274,11 @@ function findBill(
     .get({ memberCode, billNo, stockistCode, withSession: caller ? 1 : 0, since: now - RECEIPT_WINDOW }) as BillRow | undefined;
 }
 
-/** The bill's own key, sale and currency travel along with what the receipt reads. */
+/** The bill's own key and sale travel along with what the receipt reads. */
 type ServedBill = BillGeneralRecord & {
   readonly DispurNo: string;
   readonly SalesType: SalesType;
   readonly StockistCode: string;
-  readonly CurrencyCode: string;
 };
 
 function generalInfo(bill: BillRow): ServedBill {

@@ -2,7 +2,7 @@ import { inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from './alert.service';
 import type { Envelope } from './api.service';
-import { readRecords, type ServerRecord } from './replies';
+import { readRecords, type Received } from './replies';
 import { StorageService } from './storage.service';
 import { VARIANT } from './variant';
 
@@ -17,7 +17,7 @@ export interface ReportSession {
  * whatever order the replies come in; showing the screen again asks for the last search anew.
  * Create it in a screen's field initializer.
  */
-export class MemberReport<T> {
+export class MemberReport<R extends object, T = Received<R>> {
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
@@ -39,7 +39,7 @@ export class MemberReport<T> {
 
   constructor(
     private readonly request: (session: ReportSession, keyword: string) => Promise<Envelope>,
-    private readonly read: (rows: readonly ServerRecord[]) => T[],
+    private readonly read: (rows: Received<R>[]) => T[],
   ) {
     this.session = Promise.all([this.storage.get<string>('Token'), this.storage.get<string>('MemberCode')]).then(
       ([token, memberCode]) => ({ token, memberCode }),
@@ -82,7 +82,7 @@ export class MemberReport<T> {
       return;
     }
     if (ticket !== this.latest) return;
-    const reading = readRecords(reply);
+    const reading = readRecords<R>(reply);
     if (reading.kind === 'expired') {
       void this.alerts.presentSessionExpired(this.variant.lang);
     } else if (reading.kind === 'ok') {

@@ -200,6 +200,8 @@ export interface BillGeneralRecord {
   readonly StockistName: string;
   readonly ContactNo: string;
   readonly Recipient: string;
+  /** The price code of the bill's stockist, written before its amounts. */
+  readonly CurrencyCode: string;
 }
 
 /** One product line of a bill (`salesbillProductInfo`). */

@@ -11,13 +11,18 @@ import {
   totalQuantity,
   upgradeSummary,
 } from './receipt.bill';
+import type { BillGeneralRecord, BillProductRecord } from '../../services/records';
+import type { Received } from '../../services/replies';
 import { TEXT } from './receipt.text';
+
+/** A record as a server may send it, fields of other types included. */
+const received = <T>(fields: object) => fields as Received<T>;
 
 const EN = TEXT['en-US'];
 const ZH = TEXT['zh-CN'];
 const at = (y: number, m: number, d: number, h: number, min: number) => `/Date(${new Date(y, m - 1, d, h, min).getTime()})/`;
 
-const GENERAL = {
+const GENERAL: Received<BillGeneralRecord> = {
   CollectMode: 'D',
   DAddress1: '23 Jalan SS2/24',
   DAddress2: 'Petaling Jaya',
@@ -94,7 +99,7 @@ describe('the receipt', () => {
     ['self collect', { CollectMode: 'S' }, 'Self Collect', false],
     ['another collect mode', { CollectMode: 'X' }, '', false],
   ])('reads %s', (_name, change, label, delivered) => {
-    const general = billGeneral({ ...GENERAL, ...change }, EN);
+    const general = billGeneral(received<BillGeneralRecord>({ ...GENERAL, ...change }), EN);
     expect(general.collectMode).toBe(label);
     expect(general.delivered).toBe(delivered);
   });
@@ -116,7 +121,7 @@ describe('the receipt', () => {
       { ProductDescrip: 'Herbal Tea Blend', ProductDescripCN: '草本茶', Quantity: 2 },
       { ProductDescrip: 'Collagen Essence', ProductDescripCN: '', Quantity: '1' },
       { ProductDescrip: 'Soap', Quantity: 'n/a' },
-    ];
+    ].map((line) => received<BillProductRecord>(line));
     expect(lines.map((line) => productName(line, 'zh-CN'))).toEqual(['草本茶', 'Collagen Essence', 'Soap']);
     expect(lines.map((line) => productName(line, 'en-US'))).toEqual(['Herbal Tea Blend', 'Collagen Essence', 'Soap']);
     expect(totalQuantity(lines)).toBe(3);

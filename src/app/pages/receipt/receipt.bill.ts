@@ -1,6 +1,7 @@
 import type { Lang } from '../../services/bilingual';
 import { BILL_DAY, BILL_TIME, formatServerDate } from '../../services/dates';
-import { fieldText, type ServerRecord } from '../../services/replies';
+import type { BillGeneralRecord, BillProductRecord, RegistrationBillRecord, UpgradeBillRecord } from '../../services/records';
+import { fieldText, type Received } from '../../services/replies';
 import type { ReceiptText } from './receipt.text';
 
 /** The end of an order or a registration, or a past bill opened from a report. */
@@ -49,26 +50,26 @@ export interface BillGeneral {
   readonly discountPercentage: number;
 }
 
-export function billGeneral(record: ServerRecord, t: ReceiptText): BillGeneral {
-  const mode = record['CollectMode'];
+export function billGeneral(record: Received<BillGeneralRecord>, t: ReceiptText): BillGeneral {
+  const mode = record.CollectMode;
   return {
     collectMode: mode === 'S' ? t.selfCollect : mode === 'D' ? t.delivery : '',
     delivered: mode === 'D',
-    deliveryAddress: ['DAddress1', 'DAddress2', 'DPostcode', 'AreaDescrip', 'CountryDescrip']
-      .map((field) => fieldText(record[field]))
+    deliveryAddress: [record.DAddress1, record.DAddress2, record.DPostcode, record.AreaDescrip, record.CountryDescrip]
+      .map(fieldText)
       .join(' , '),
-    contact: fieldText(record['ContactNo']),
-    recipient: fieldText(record['Recipient']),
-    stockistName: fieldText(record['StockistName']),
-    orderDateTime: formatServerDate(record['CreateDate'], BILL_TIME),
-    currency: fieldText(record['CurrencyCode']),
-    deliveryFee: record['DeliveryFee'],
-    totalAmt: record['TotalAmt'],
-    grantTotalAmt: record['FinalAmt'],
-    totalBV: record['TotalBV'],
-    bvDiscount: record['TotalBVDiscount'],
-    discountAmt: record['TotalAmtDiscount'],
-    discountPercentage: discountPercentOf(record['TotalPercentDiscount']),
+    contact: fieldText(record.ContactNo),
+    recipient: fieldText(record.Recipient),
+    stockistName: fieldText(record.StockistName),
+    orderDateTime: formatServerDate(record.CreateDate, BILL_TIME),
+    currency: fieldText(record.CurrencyCode),
+    deliveryFee: record.DeliveryFee,
+    totalAmt: record.TotalAmt,
+    grantTotalAmt: record.FinalAmt,
+    totalBV: record.TotalBV,
+    bvDiscount: record.TotalBVDiscount,
+    discountAmt: record.TotalAmtDiscount,
+    discountPercentage: discountPercentOf(record.TotalPercentDiscount),
   };
 }
 
@@ -77,12 +78,12 @@ export const showsVoucher = (general: BillGeneral): boolean =>
   Number(general.discountAmt) > 0 && general.discountPercentage > 0;
 
 /** The Chinese screen names a product in Chinese where the bill has that name. */
-export const productName = (line: ServerRecord, lang: Lang): string =>
-  (lang === 'zh-CN' && fieldText(line['ProductDescripCN'])) || fieldText(line['ProductDescrip']);
+export const productName = (line: Received<BillProductRecord>, lang: Lang): string =>
+  (lang === 'zh-CN' && fieldText(line.ProductDescripCN)) || fieldText(line.ProductDescrip);
 
-export function totalQuantity(lines: readonly ServerRecord[]): number {
+export function totalQuantity(lines: readonly Received<BillProductRecord>[]): number {
   return lines.reduce((sum, line) => {
-    const quantity = Number(line['Quantity']);
+    const quantity = Number(line.Quantity);
     return Number.isFinite(quantity) ? sum + quantity : sum;
   }, 0);
 }
@@ -92,9 +93,9 @@ export function registrationSummary(
   t: ReceiptText,
   lang: Lang,
   memberCode: string,
-  record: ServerRecord | undefined,
+  record: Received<RegistrationBillRecord> | undefined,
 ): string {
-  const field = (name: string) => fieldText(record?.[name]);
+  const field = (name: keyof RegistrationBillRecord) => fieldText(record?.[name]);
   const r = t.registration;
   const lines: [string, string][] = [
     [r.memberCode, memberCode],
@@ -108,15 +109,17 @@ export function registrationSummary(
     [r.email, field('Email')],
     [r.country, field('CountryDescrip')],
     [r.area, field('AreaDescrip')],
-    [r.dateJoin, formatServerDate(record?.['DateJoin'], BILL_DAY)],
+    [r.dateJoin, formatServerDate(record?.DateJoin, BILL_DAY)],
   ];
   return [r.heading, ...lines.map(([label, value]) => label + value)].map((line) => `${line}<br/>`).join('');
 }
 
-export function upgradeSummary(t: ReceiptText, lang: Lang, record: ServerRecord | undefined): string {
-  const suffix = lang === 'zh-CN' ? 'C' : '';
+export function upgradeSummary(t: ReceiptText, lang: Lang, record: Received<UpgradeBillRecord> | undefined): string {
+  const chinese = lang === 'zh-CN';
   const u = t.upgrade;
-  return [u.heading, u.previous + fieldText(record?.[`PreRankDesc${suffix}`]), u.current + fieldText(record?.[`CurRankDesc${suffix}`])]
+  const previous = chinese ? record?.PreRankDescC : record?.PreRankDesc;
+  const current = chinese ? record?.CurRankDescC : record?.CurRankDesc;
+  return [u.heading, u.previous + fieldText(previous), u.current + fieldText(current)]
     .map((line) => `${line}<br/>`)
     .join('');
 }

@@ -5,7 +5,15 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService, type Envelope } from '../../services/api.service';
 import { EnvironmentService } from '../../services/environment.service';
 import { formatAmount, formatDifference } from '../../services/money';
-import { fieldText, readRecords, type Reading, type ServerRecord } from '../../services/replies';
+import type {
+  BillGeneralRecord,
+  BillPaymentRecord,
+  BillProductRecord,
+  EarnedVoucherRecord,
+  RegistrationBillRecord,
+  UpgradeBillRecord,
+} from '../../services/records';
+import { fieldText, readRecords, type Reading, type Received } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';
 import {
@@ -64,7 +72,7 @@ export class ReceiptPage {
   readonly showPopUp = signal(false);
   readonly companyAddress = signal('');
   readonly general = signal<BillGeneral | undefined>(undefined);
-  readonly orderProductList = signal<readonly ServerRecord[] | undefined>(undefined);
+  readonly orderProductList = signal<readonly Received<BillProductRecord>[] | undefined>(undefined);
   readonly paymentMethod = signal('');
   readonly newVoucher = signal('');
   /** The rank of the sale: as stored, on the registration path the new member's rank once known. */
@@ -116,11 +124,11 @@ export class ReceiptPage {
     return `${formatAmount(value) || '0.00'} BV`;
   }
 
-  productImage(line: ServerRecord): string {
-    return this.environment.productImage(fieldText(line['ProductImage']));
+  productImage(line: Received<BillProductRecord>): string {
+    return this.environment.productImage(line.ProductImage);
   }
 
-  productName(line: ServerRecord): string {
+  productName(line: Received<BillProductRecord>): string {
     return productName(line, this.variant.lang);
   }
 
@@ -133,8 +141,8 @@ export class ReceiptPage {
     const rank = path === 'details' ? null : await this.storage.get(rankKey);
     this.rankNo.set(rank);
 
-    let registration: ServerRecord | undefined;
-    let upgrade: ServerRecord | undefined;
+    let registration: Received<RegistrationBillRecord> | undefined;
+    let upgrade: Received<UpgradeBillRecord> | undefined;
     const requests: Promise<unknown>[] = [this.getReceiptHeader()];
     if (path === 'registration') requests.push(this.getRegSalesBill().then((record) => (registration = record)));
     if (path === 'member' && salesType === 'UpgSales') {
@@ -196,13 +204,13 @@ export class ReceiptPage {
     }
   }
 
-  /** A bill part read from the first record of its reply; "444" ends the session. */
-  private async billPart(
+  /** A bill part read from its reply's records; "444" ends the session. */
+  private async billPart<R extends object>(
     part: BillPart,
     send: () => Promise<Envelope>,
-    take: (rows: readonly ServerRecord[]) => boolean,
+    take: (rows: Received<R>[]) => boolean,
   ): Promise<void> {
-    const reading = await this.ask(part, send, readRecords);
+    const reading = await this.ask(part, send, (reply) => readRecords<R>(reply));
     if (reading?.kind === 'expired') {
       void this.alerts.presentSessionExpired(this.variant.lang);
       this.mark(part, 'done');
@@ -221,24 +229,26 @@ export class ReceiptPage {
     this.mark('header', reading?.kind === 'ok' ? 'done' : 'failed');
   }
 
-  async getRegSalesBill(): Promise<ServerRecord | undefined> {
-    const reading = await this.ask('registration', () => this.api.RegSalesBill(this.memberCode), readRecords);
+  async getRegSalesBill(): Promise<Received<RegistrationBillRecord> | undefined> {
+    const reading = await this.ask('registration', () => this.api.RegSalesBill(this.memberCode), (reply) =>
+      readRecords<RegistrationBillRecord>(reply),
+    );
     const record = reading?.kind === 'ok' ? reading.value[0] : undefined;
-    if (record) this.rankNo.set(record['Rank']);
+    if (record) this.rankNo.set(record.Rank);
     return record;
   }
 
-  async getUpgradeSalesBill(): Promise<ServerRecord | undefined> {
+  async getUpgradeSalesBill(): Promise<Received<UpgradeBillRecord> | undefined> {
     const reading = await this.ask(
       'upgrade',
       () => this.api.UpgradeSalesBill(this.token, this.dispurNo, this.memberCode),
-      readRecords,
+      (reply) => readRecords<UpgradeBillRecord>(reply),
     );
     return reading?.kind === 'ok' ? reading.value[0] : undefined;
   }
 
   getSalesBillGeneralInfo(): Promise<void> {
-    return this.billPart(
+    return this.billPart<BillGeneralRecord>(
       'general',
       () => this.api.salesbillGeneralInfo(this.token, this.memberCode, this.dispurNo, this.stockistCode),
       ([record]) => {
@@ -249,7 +259,7 @@ export class ReceiptPage {
   }
 
   getSalesBillProductInfo(): Promise<void> {
-    return this.billPart(
+    return this.billPart<BillProductRecord>(
       'products',
       () => this.api.salesbillProductInfo(this.token, this.memberCode, this.dispurNo, this.stockistCode),
       (lines) => {
@@ -260,11 +270,11 @@ export class ReceiptPage {
   }
 
   getSalesBillPaymentInfo(): Promise<void> {
-    return this.billPart(
+    return this.billPart<BillPaymentRecord>(
       'payment',
       () => this.api.salesbillPaymentInfo(this.token, this.memberCode, this.dispurNo, this.stockistCode),
       ([record]) => {
-        if (record) this.paymentMethod.set(fieldText(record[this.variant.lang === 'zh-CN' ? 'PaymentDescripCN' : 'PaymentDescrip']));
+        if (record) this.paymentMethod.set(fieldText(this.variant.lang === 'zh-CN' ? record.PaymentDescripCN : record.PaymentDescrip));
         return record !== undefined;
       },
     );
@@ -274,9 +284,11 @@ export class ReceiptPage {
   async getNewVoucher(type: string): Promise<void> {
     // A sale that earned nothing may be answered with null.
     const reading = await this.ask('voucher', () => this.api.salesbillVoucherInfo('', this.memberCode, type), (reply) =>
-      reply?.d === null || reply?.d === 'null' ? { kind: 'ok', value: [] as ServerRecord[] } : readRecords(reply),
+      reply?.d === null || reply?.d === 'null'
+        ? { kind: 'ok', value: [] as Received<EarnedVoucherRecord>[] }
+        : readRecords<EarnedVoucherRecord>(reply),
     );
-    const voucherNo = reading?.kind === 'ok' ? fieldText(reading.value[0]?.['VoucherNo']) : '';
+    const voucherNo = reading?.kind === 'ok' ? fieldText(reading.value[0]?.VoucherNo) : '';
     if (!voucherNo) return;
     this.newVoucher.set(voucherNo);
     this.showPopUp.set(true);

@@ -2,15 +2,16 @@ import { Component, inject } from '@angular/core';
 import type { ReportColumn } from '../../components/report-table/report-table.component';
 import { ApiService } from '../../services/api.service';
 import { MemberReport } from '../../services/member-report';
-import { fieldText, type ServerRecord } from '../../services/replies';
+import type { DeliveryStatusRecord } from '../../services/records';
+import { fieldText, type Received } from '../../services/replies';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './report-delivery-status.text';
 
 /** A delivery row as the server words it; shown as it comes. */
-export type DeliveryStatusRow = ServerRecord;
+type DeliveryStatusRow = Received<DeliveryStatusRecord>;
 
 /** An empty or missing delivery date shows "-"; any other form shows as it comes. */
-export const deliveredDate = (row: DeliveryStatusRow): string => fieldText(row['DODeliveredDate2']) || '-';
+export const deliveredDate = (row: DeliveryStatusRow): string => fieldText(row.DODeliveredDate2) || '-';
 
 @Component({
   selector: 'app-report-delivery-status',
@@ -22,15 +23,15 @@ export class ReportDeliveryStatusPage {
   private readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
 
-  readonly report = new MemberReport<DeliveryStatusRow>(
+  readonly report = new MemberReport<DeliveryStatusRecord>(
     ({ token, memberCode }, keyword) => this.api.DOReport(token, memberCode, keyword, this.variant.lang),
-    (rows) => [...rows],
+    (rows) => rows,
   );
 
   readonly columns: readonly ReportColumn<DeliveryStatusRow>[] = [
-    { header: this.t.billNo, show: (row) => fieldText(row['Dispurno']), sort: 'text', opens: true },
-    { header: this.t.stockist, show: (row) => fieldText(row['StockistCode']), sort: 'text' },
-    { header: this.t.status, show: (row) => fieldText(row['DODeliveredStatus']), sort: 'text' },
+    { header: this.t.billNo, show: (row) => fieldText(row.Dispurno), sort: 'text', opens: true },
+    { header: this.t.stockist, show: (row) => fieldText(row.StockistCode), sort: 'text' },
+    { header: this.t.status, show: (row) => fieldText(row.DODeliveredStatus), sort: 'text' },
     { header: this.t.deliveredDate, show: deliveredDate },
   ];
 
@@ -39,6 +40,6 @@ export class ReportDeliveryStatusPage {
   }
 
   getOrderDetails(row: DeliveryStatusRow): void {
-    void this.report.openOrderDetails(fieldText(row['Dispurno']), fieldText(row['StockistCode']));
+    void this.report.openOrderDetails(fieldText(row.Dispurno), fieldText(row.StockistCode));
   }
 }

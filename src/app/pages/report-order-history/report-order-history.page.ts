@@ -4,36 +4,22 @@ import { ApiService } from '../../services/api.service';
 import { REPORT_DAY, formatDate } from '../../services/dates';
 import { MemberReport } from '../../services/member-report';
 import { formatAmount, formatDifference } from '../../services/money';
-import { fieldText, serverDate, type ServerRecord } from '../../services/replies';
+import type { OrderHistoryRecord } from '../../services/records';
+import { fieldText, serverDate, type Received } from '../../services/replies';
 import { screenTexts } from '../../services/variant';
 import { TEXT } from './report-order-history.text';
 
 /** A bill of the member's order history, its date read. */
-export interface OrderHistoryRow {
-  readonly BillNo: string;
+export interface OrderHistoryRow extends Omit<Received<OrderHistoryRecord>, 'BillDate'> {
   /** The day of the bill as the report shows it. */
   readonly BillDate: string;
   readonly placedAt: Date | null;
-  readonly StockistCode: string;
-  readonly CurrencyCode: string;
-  readonly FinalAmt: unknown;
-  readonly TotalBV: unknown;
-  readonly TotalBVDiscount: unknown;
 }
 
-export function orderHistoryRows(rows: readonly ServerRecord[]): OrderHistoryRow[] {
+export function orderHistoryRows(rows: readonly Received<OrderHistoryRecord>[]): OrderHistoryRow[] {
   return rows.map((row) => {
-    const placedAt = serverDate(row['BillDate']);
-    return {
-      BillNo: fieldText(row['BillNo']),
-      BillDate: formatDate(placedAt, REPORT_DAY),
-      placedAt,
-      StockistCode: fieldText(row['StockistCode']),
-      CurrencyCode: fieldText(row['CurrencyCode']),
-      FinalAmt: row['FinalAmt'],
-      TotalBV: row['TotalBV'],
-      TotalBVDiscount: row['TotalBVDiscount'],
-    };
+    const placedAt = serverDate(row.BillDate);
+    return { ...row, BillDate: formatDate(placedAt, REPORT_DAY), placedAt };
   });
 }
 
@@ -46,17 +32,17 @@ export class ReportOrderHistoryPage {
   private readonly api = inject(ApiService);
   readonly t = screenTexts(TEXT);
 
-  readonly report = new MemberReport(
+  readonly report = new MemberReport<OrderHistoryRecord, OrderHistoryRow>(
     ({ token, memberCode }, keyword) => this.api.eSalesReport(token, memberCode, keyword),
     orderHistoryRows,
   );
 
   readonly columns: readonly ReportColumn<OrderHistoryRow>[] = [
-    { header: this.t.billNo, show: (row) => row.BillNo, sort: 'text', opens: true },
+    { header: this.t.billNo, show: (row) => fieldText(row.BillNo), sort: 'text', opens: true },
     { header: this.t.date, show: (row) => row.BillDate, sort: 'date', sortValue: (row) => row.placedAt },
     {
       header: this.t.amount,
-      show: (row) => `${row.CurrencyCode} ${formatAmount(row.FinalAmt)}`,
+      show: (row) => `${fieldText(row.CurrencyCode)} ${formatAmount(row.FinalAmt)}`,
       sort: 'number',
       sortValue: (row) => row.FinalAmt,
     },
@@ -68,6 +54,6 @@ export class ReportOrderHistoryPage {
   }
 
   getOrderDetails(row: OrderHistoryRow): void {
-    void this.report.openOrderDetails(row.BillNo, row.StockistCode);
+    void this.report.openOrderDetails(fieldText(row.BillNo), fieldText(row.StockistCode));
   }
 }
