@@ -167,7 +167,7 @@ export class ReceiptPage {
     }
     // The flow ends here: the next order starts without a sale mode.
     this.storage.remove('SalesType');
-    this.storage.remove(rankKey);
+    this.storage.remove(path === 'registration' ? 'RegRankNo' : 'UpgradeRank');
   }
 
   /** Asks again for the parts that failed or have not come; a press while asking does nothing. */
