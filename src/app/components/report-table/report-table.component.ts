@@ -1,4 +1,5 @@
 import { Component, ViewEncapsulation, computed, input, model, output } from '@angular/core';
+import type { MemberReport } from '../../services/member-report';
 import { screenTexts } from '../../services/variant';
 import { SortKind, compareAs } from './report-sort';
 import { TEXT } from './report-table.text';
@@ -77,4 +78,31 @@ export class ReportSearchComponent {
   readonly placeholder = input.required<string>();
   readonly keyword = model('');
   readonly search = output<void>();
+}
+
+/** A member's report searched by keyword: the search form above its table. */
+@Component({
+  selector: 'app-keyword-report',
+  template: `
+    <app-report-search [placeholder]="placeholder()" [(keyword)]="report().keyword" (search)="report().search()"></app-report-search>
+    <app-report-table
+      [rows]="report().rows()"
+      [columns]="columns()"
+      [loading]="report().loading()"
+      [failed]="report().failed()"
+      [emptyText]="emptyText()"
+      [footerHeight]="footerHeight()"
+      (opened)="opened.emit($event)"
+      (retry)="report().repeat()"
+    ></app-report-table>
+  `,
+  standalone: false,
+})
+export class KeywordReportComponent<T extends object> {
+  readonly report = input.required<MemberReport<object, T>>();
+  readonly columns = input.required<readonly ReportColumn<T>[]>();
+  readonly placeholder = input.required<string>();
+  readonly emptyText = input.required<string>();
+  readonly footerHeight = input(50);
+  readonly opened = output<T>();
 }

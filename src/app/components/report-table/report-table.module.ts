@@ -5,14 +5,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { DataTableColumnCellDirective, DataTableColumnDirective, DatatableComponent } from '@swimlane/ngx-datatable';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
-import { ReportSearchComponent, ReportTableComponent } from './report-table.component';
+import { KeywordReportComponent, ReportSearchComponent, ReportTableComponent } from './report-table.component';
 
 addIcons({ searchOutline });
 
-/** The reports' table and search form; imported by report screens only, so the table library loads with them. */
+/** The reports' table, search form and keyword report; imported by report screens only, so the table library loads with them. */
 @NgModule({
-  declarations: [ReportTableComponent, ReportSearchComponent],
+  declarations: [ReportTableComponent, ReportSearchComponent, KeywordReportComponent],
   imports: [CommonModule, FormsModule, IonIcon, DatatableComponent, DataTableColumnDirective, DataTableColumnCellDirective],
-  exports: [ReportTableComponent, ReportSearchComponent],
+  exports: [ReportTableComponent, ReportSearchComponent, KeywordReportComponent],
 })
 export class ReportTableModule {}
