@@ -159,6 +159,7 @@ test.describe('member orders', () => {
         AreaDescrip: 'Selangor',
         CountryDescrip: 'Malaysia',
         StockistName: 'Velmora HQ Kuala Lumpur',
+        CurrencyCode: 'RM',
         TotalAmt: 294,
         DeliveryFee: 8,
         FinalAmt: 302,

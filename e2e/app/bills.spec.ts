@@ -13,7 +13,7 @@ type Lang = (typeof LANGS)[number]['lang'];
 const T = {
   'en-US': {
     receipt: 'Receipt', details: 'Order Details', success: 'Payment Success', billNo: 'Bill No:', receiver: 'Receiver: Daniel Ong',
-    address: 'Address:', contact: 'Contact No.:', collectMode: 'Collect Mode', delivery: 'Delivery',
+    address: 'Address:', contact: 'Contact No.:', stockist: 'Stockist', collectMode: 'Collect Mode', delivery: 'Delivery',
     paymentOption: 'Payment Option', eWallet: 'E-Wallet', bvEarned: 'BV Earned',
     subtotal: 'Subtotal (3 items)', shipping: 'Shipping Fee', voucher: 'Voucher ( Discount 5% )', total: 'Order Total',
     tea: 'Herbal Tea Blend', collagen: 'Collagen Essence', qty: 'Qty: ', orderTime: 'Order Time', backHome: 'Back Home',
@@ -23,7 +23,7 @@ const T = {
   },
   'zh-CN': {
     receipt: '收据', details: '订单详情', success: '付款成功', billNo: '订单编号:', receiver: '接收者: Daniel Ong',
-    address: '地址:', contact: '手机号码:', collectMode: '配送方式', delivery: '运输',
+    address: '地址:', contact: '手机号码:', stockist: '提货中心', collectMode: '配送方式', delivery: '运输',
     paymentOption: '付款方式', eWallet: '电子钱包', bvEarned: '获得BV',
     subtotal: '小计 (3 商品)', shipping: '运输费用', voucher: '优惠券 ( 折扣 5% )', total: '总数额',
     tea: '草本养生茶', collagen: '胶原蛋白精华', qty: '数量: ', orderTime: '下单时间', backHome: '回到首页',
@@ -110,6 +110,7 @@ test.describe('receipt', () => {
       await expect(delivery).toContainText(`${t.address} 23 Jalan SS2/24 , Petaling Jaya , 47300 , Selangor , Malaysia`);
       await expect(delivery).toContainText(`${t.contact} 0123456789`);
 
+      await expect(row(screen, t.stockist)).toContainText('Velmora HQ Kuala Lumpur');
       await expect(row(screen, t.collectMode)).toContainText(t.delivery);
       await expect(row(screen, t.paymentOption)).toContainText(t.eWallet);
       // demo is of the third rank: the BV of the bill less the voucher's share.
