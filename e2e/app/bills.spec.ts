@@ -17,8 +17,9 @@ const T = {
     paymentOption: 'Payment Option', eWallet: 'E-Wallet', bvEarned: 'BV Earned',
     subtotal: 'Subtotal (3 items)', shipping: 'Shipping Fee', voucher: 'Voucher ( Discount 5% )', total: 'Order Total',
     tea: 'Herbal Tea Blend', collagen: 'Collagen Essence', qty: 'Qty: ', orderTime: 'Order Time', backHome: 'Back Home',
-    history: ['Bill No.', 'Date', 'Amount', 'BV'], historySearch: 'Search bill no..',
-    delivered: ['Bill No.', 'Stockist', 'Delivery Status', 'Delivered Date'], deliverySearch: 'Search bill no...',
+    historyTile: 'Order History', history: ['Bill No.', 'Date', 'Amount', 'BV'], historySearch: 'Search bill no..',
+    deliveryTile: 'Delivery Status', delivered: ['Bill No.', 'Stockist', 'Delivery Status', 'Delivered Date'],
+    deliverySearch: 'Search bill no...',
     states: ['Pending', 'Ready for collection', 'Delivered', 'Collected'],
   },
   'zh-CN': {
@@ -27,11 +28,18 @@ const T = {
     paymentOption: '付款方式', eWallet: '电子钱包', bvEarned: '获得BV',
     subtotal: '小计 (3 商品)', shipping: '运输费用', voucher: '优惠券 ( 折扣 5% )', total: '总数额',
     tea: '草本养生茶', collagen: '胶原蛋白精华', qty: '数量: ', orderTime: '下单时间', backHome: '回到首页',
-    history: ['索帐单号', '日期', '数额', 'BV'], historySearch: '搜索帐单号..',
-    delivered: ['订单编号', '提货中心', '发货状态', '发货日期'], deliverySearch: '搜索订单编号...',
+    historyTile: '订购记录', history: ['索帐单号', '日期', '数额', 'BV'], historySearch: '搜索帐单号..',
+    deliveryTile: '发货状态', delivered: ['订单编号', '提货中心', '发货状态', '发货日期'], deliverySearch: '搜索订单编号...',
     states: ['待发货', '待提货', '已送达', '已提货'],
   },
 } as const;
+
+/** Opens a report from its tile on the profile tab, the report's one way in. */
+async function openReport(page: Page, prefix: string, tile: string, screen: string): Promise<Locator> {
+  await openInApp(page, `/${prefix}/user`);
+  await page.locator('app-user.ion-page:not(.ion-page-hidden)').getByRole('button', { name: tile }).click();
+  return page.locator(`${screen}.ion-page:not(.ion-page-hidden)`);
+}
 
 /** Calls an operation with its arguments given by name, as the screens fill them. */
 function callWith(request: APIRequestContext, operation: OperationName, values: Readonly<Record<string, RequestValue>>) {
@@ -238,8 +246,7 @@ test.describe('order reports', () => {
       const t = T[lang];
       const bills = await seededBills(request);
       await login(page, lang);
-      await openInApp(page, `/${prefix}/report-order-history`);
-      const screen = page.locator('app-report-order-history.ion-page:not(.ion-page-hidden)');
+      const screen = await openReport(page, prefix, t.historyTile, 'app-report-order-history');
       await expect(bodyRows(screen)).toHaveCount(4);
       await expect(screen.locator('.datatable-header-cell')).toHaveText([...t.history]);
       expect(await column(screen, 0)).toEqual(bills);
@@ -278,14 +285,15 @@ test.describe('order reports', () => {
       await expect(search).toHaveValue(bills[1]!.toLowerCase());
       await expect(bodyRows(screen)).toHaveCount(1);
       await expect(screen.getByRole('button', { name: bills[1] })).toBeVisible();
+      await screen.locator('ion-back-button').click();
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/user$`));
     });
 
     test(`the delivery status shows the server's states, "-" for no date, and opens a bill (${lang})`, async ({ page, request }) => {
       const t = T[lang];
       const bills = await seededBills(request);
       await login(page, lang);
-      await openInApp(page, `/${prefix}/report-delivery-status`);
-      const screen = page.locator('app-report-delivery-status.ion-page:not(.ion-page-hidden)');
+      const screen = await openReport(page, prefix, t.deliveryTile, 'app-report-delivery-status');
       await expect(bodyRows(screen)).toHaveCount(4);
       await expect(screen.locator('.datatable-header-cell')).toHaveText([...t.delivered]);
       expect(await column(screen, 2)).toEqual([...t.states]);
