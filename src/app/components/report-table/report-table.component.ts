@@ -58,7 +58,7 @@ export class ReportTableComponent<T extends object> {
 @Component({
   selector: 'app-report-search',
   template: `
-    <form class="report-search" role="search" (ngSubmit)="search.emit()">
+    <form class="report-search" role="search" (ngSubmit)="searched.emit()">
       <input
         type="search"
         name="keyword"
@@ -77,14 +77,14 @@ export class ReportSearchComponent {
   readonly t = screenTexts(TEXT);
   readonly placeholder = input.required<string>();
   readonly keyword = model('');
-  readonly search = output<void>();
+  readonly searched = output<void>();
 }
 
 /** A member's report searched by keyword: the search form above its table. */
 @Component({
   selector: 'app-keyword-report',
   template: `
-    <app-report-search [placeholder]="placeholder()" [(keyword)]="report().keyword" (search)="report().search()"></app-report-search>
+    <app-report-search [placeholder]="placeholder()" [(keyword)]="report().keyword" (searched)="report().search()"></app-report-search>
     <app-report-table
       [rows]="report().rows()"
       [columns]="columns()"
