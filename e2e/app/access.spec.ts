@@ -102,12 +102,12 @@ test.describe('login', () => {
 
   test('a keyboard reaches every link of the login screen and opens it', async ({ page }) => {
     const screen = await openLogin(page, 'en-US');
-    const reachable: string[] = [];
-    for (let step = 0; step < 12; step++) {
+    const reached = new Set<string>();
+    for (let step = 0; step < 30 && !reached.has('Chinese'); step++) {
       await page.keyboard.press('Tab');
-      reachable.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ''));
+      reached.add(await page.evaluate(() => (document.activeElement?.tagName === 'BUTTON' ? document.activeElement.textContent!.trim() : '')));
     }
-    expect(reachable).toEqual(expect.arrayContaining(['Forgot Password', 'Sign Up', 'English', 'Chinese']));
+    expect([...reached]).toEqual(expect.arrayContaining(['Forgot Password', 'Sign Up', 'English', 'Chinese']));
     await screen.getByRole('button', { name: 'Forgot Password' }).focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/pages\/forget-password$/);
