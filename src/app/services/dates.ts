@@ -1,14 +1,12 @@
-import { format, isValid } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import { serverDate } from './replies';
 
 /** How the screens show a moment: "2026/12/26 08:05:09 PM", with "AM"/"PM" in both languages. */
 export const DATE_TIME = 'yyyy/MM/dd hh:mm:ss a';
-
-/** A day as the order reports list it: "2026/12/26"; its texts sort as the days do. */
-export const REPORT_DAY = 'yyyy/MM/dd';
-
-/** A day on a bill, such as a member's join date: "2026-12-26". */
-export const BILL_DAY = 'yyyy-MM-dd';
+/** How the screens show and send a day, and the reports list it: "2026/12/26"; its texts sort as the days do. */
+export const DAY = 'yyyy/MM/dd';
+/** The day form of a date picker's value, and a day on a bill such as a member's join date: "2026-12-26". */
+export const ISO_DAY = 'yyyy-MM-dd';
 
 /** When an order was placed, on its bill: "2026-12-26, 20:05" on the 24-hour clock. */
 export const BILL_TIME = 'yyyy-MM-dd, HH:mm';
@@ -21,4 +19,13 @@ export function formatDate(date: Date | null | undefined, pattern: string = DATE
 /** A server date text such as "/Date(1700000000000)/" shown by a date-fns pattern; "" when unreadable. */
 export function formatServerDate(text: unknown, pattern: string = DATE_TIME): string {
   return formatDate(serverDate(text), pattern);
+}
+
+/**
+ * A day written "2025/02/01" or "2025-02-01" (a date picker's value, whose time part is left out) shown
+ * by another pattern; "" when it names no day of the calendar.
+ */
+export function reformatDay(value: string | null | undefined, pattern: string): string {
+  const day = (value ?? '').slice(0, 10).replaceAll('-', '/');
+  return formatDate(parse(day, DAY, new Date()), pattern);
 }

@@ -1,4 +1,4 @@
-import { formatAmount, formatCents, formatDifference, fromCents, lessPercent, percentOfCents, toCents } from './money';
+import { centBelow, formatAmount, formatCents, formatDifference, fromCents, lessPercent, percentOfCents, toCents } from './money';
 
 describe('money in cents', () => {
   it.each<[unknown, number | null]>([
@@ -84,5 +84,21 @@ describe('money in cents', () => {
     [null, 5, ''],
   ])('formatDifference(%j, %j) is %j', (amount, less, shown) => {
     expect(formatDifference(amount, less)).toBe(shown);
+  });
+
+  it.each<[unknown, string | null]>([
+    [200, '199.99'],
+    ['200', '199.99'],
+    [100.1, '100.09'],
+    [100.11, '100.1'],
+    [0.3, '0.29'],
+    [500, '499.99'],
+    [3000.5, '3000.49'],
+    [0, '-0.01'],
+    ['', null],
+    [null, null],
+    ['n/a', null],
+  ])('centBelow(%j) is %j', (bound, shown) => {
+    expect(centBelow(bound)).toBe(shown);
   });
 });

@@ -55,3 +55,12 @@ export function formatDifference(amount: unknown, less: unknown): string {
   const cents = toCents(amount);
   return cents === null ? '' : formatCents(cents - (toCents(less) ?? 0));
 }
+
+/**
+ * The highest amount below an excluded bound, one cent under it, in its shortest decimal form:
+ * 200 → "199.99", 100.1 → "100.09", 100.11 → "100.1". Null when the bound is no amount.
+ */
+export function centBelow(bound: unknown): string | null {
+  const cents = toCents(bound);
+  return cents === null ? null : String(fromCents(cents - 1));
+}

@@ -1,5 +1,5 @@
 import type { Lang } from '../../services/bilingual';
-import { BILL_DAY, BILL_TIME, formatServerDate } from '../../services/dates';
+import { BILL_TIME, ISO_DAY, formatServerDate } from '../../services/dates';
 import type { BillGeneralRecord, BillProductRecord, RegistrationBillRecord, UpgradeBillRecord } from '../../services/records';
 import { fieldText, type Received } from '../../services/replies';
 import type { ReceiptText } from './receipt.text';
@@ -109,7 +109,7 @@ export function registrationSummary(
     [r.email, field('Email')],
     [r.country, field('CountryDescrip')],
     [r.area, field('AreaDescrip')],
-    [r.dateJoin, formatServerDate(record?.DateJoin, BILL_DAY)],
+    [r.dateJoin, formatServerDate(record?.DateJoin, ISO_DAY)],
   ];
   return [r.heading, ...lines.map(([label, value]) => label + value)].map((line) => `${line}<br/>`).join('');
 }

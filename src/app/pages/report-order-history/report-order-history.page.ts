@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import type { ReportColumn } from '../../components/report-table/report-table.component';
 import { ApiService } from '../../services/api.service';
-import { REPORT_DAY, formatDate } from '../../services/dates';
+import { DAY, formatDate } from '../../services/dates';
 import { MemberReport } from '../../services/member-report';
 import { formatAmount, formatDifference } from '../../services/money';
 import type { OrderHistoryRecord } from '../../services/records';
@@ -19,7 +19,7 @@ export interface OrderHistoryRow extends Omit<Received<OrderHistoryRecord>, 'Bil
 export function orderHistoryRows(rows: readonly Received<OrderHistoryRecord>[]): OrderHistoryRow[] {
   return rows.map((row) => {
     const placedAt = serverDate(row.BillDate);
-    return { ...row, BillDate: formatDate(placedAt, REPORT_DAY), placedAt };
+    return { ...row, BillDate: formatDate(placedAt, DAY), placedAt };
   });
 }
 

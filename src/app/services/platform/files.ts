@@ -1,17 +1,53 @@
-import { Injectable } from '@angular/core';
+import { HttpClient, HttpEventType } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { lastValueFrom, tap } from 'rxjs';
 
 export interface PickedFile {
   readonly name: string;
   readonly blob: Blob;
 }
 
+/** Characters no file system of a phone or a desktop takes in a name. */
+const RESERVED = /[\u0000-\u001f\u007f<>:"|?*]/;
+
+/**
+ * The local name of a server file: the last component of its path. Null when that is no safe name
+ * (empty, dots only, or holding control or reserved characters), so nothing is written outside the folder.
+ */
+export function downloadName(path: string | null | undefined): string | null {
+  const name = (path ?? '').split(/[\\/]/).pop() ?? '';
+  if (!name || /^\.+$/.test(name) || RESERVED.test(name)) return null;
+  return name;
+}
+
 /** Saving downloads into the phone's Download folder, and choosing a file to attach. */
 @Injectable({ providedIn: 'root' })
 export class FileService {
-  /** Saves the bytes under the name; resolves with where they went. */
+  private readonly http = inject(HttpClient);
+
+  /**
+   * Fetches the address whole as bytes and saves them into the Download folder under the last
+   * component of `path`; reports the share received so far while a file of known size arrives.
+   * Resolves with where the file went; rejects on a bad name, a failed transfer or a failed write.
+   */
+  async download(url: string, path: string, onProgress?: (fraction: number) => void): Promise<string> {
+    const name = downloadName(path);
+    if (!name) throw new Error(`No file name in "${path}"`);
+    const events = this.http.get(url, { responseType: 'blob', observe: 'events', reportProgress: true }).pipe(
+      tap((event) => {
+        if (event.type === HttpEventType.DownloadProgress && event.total) onProgress?.(event.loaded / event.total);
+      }),
+    );
+    const last = await lastValueFrom(events);
+    if (last.type !== HttpEventType.Response || !last.body) throw new Error(`No file came from ${url}`);
+    return this.saveToDownloads(name, last.body);
+  }
+
+  /** Saves the bytes under the name, replacing a file of that name; resolves with where they went. */
   async saveToDownloads(name: string, data: Blob): Promise<string> {
-    const safeName = name.split(/[\\/]/).pop() || 'download';
+    const safeName = downloadName(name);
+    if (!safeName) throw new Error(`"${name}" is no file name`);
     if (!Capacitor.isNativePlatform()) return this.browserDownload(safeName, data);
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({
@@ -20,6 +56,7 @@ export class FileService {
       directory: Directory.ExternalStorage,
       recursive: true,
     });
+    if (!uri) throw new Error(`${safeName} was not written`);
     return uri;
   }
 
