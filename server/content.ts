@@ -65,6 +65,10 @@ const FILES = [
     path: 'price-list-2025.txt', created_at: Date.parse('2025-02-01T07:30:00+08:00'),
   },
   {
+    country: 'MY', title: 'Stockist Order Form', description: '<p>Fill it in and hand it to your stockist.</p>',
+    path: 'forms/stockist-order-form.txt', created_at: Date.parse('2024-11-05T10:00:00+08:00'),
+  },
+  {
     country: 'SG', title: 'Member Handbook', description: '<p>Rules, ranks and bonuses, <b>all in one place</b>.</p>',
     path: 'member-handbook.pdf', created_at: Date.parse('2025-01-15T09:00:00+08:00'),
   },

@@ -15,12 +15,16 @@ interface SummaryRow {
   group_sales_bv_cents: number;
 }
 
-/** The home dashboard's figures. Rank names are English: the app asks in English from both variants. */
+/**
+ * The home dashboard's figures; `News` counts the items the member has not opened yet. Rank names are
+ * English: the app asks in English from both variants.
+ */
 export function summary(db: Db, memberCode: string): MemberSummaryRecord[] {
   const row = db
     .prepare(
       `SELECT m.joined_on, r.name AS rank_name, m.rank_no,
-         (SELECT count(*) FROM news) AS news,
+         (SELECT count(*) FROM news n
+          WHERE NOT EXISTS (SELECT 1 FROM news_reads nr WHERE nr.news_id = n.id AND nr.member_id = m.id)) AS news,
          (SELECT count(*) FROM messages WHERE receiver_id = m.id AND receiver_folder = 'inbox' AND read_at IS NULL) AS unread,
          m.bonus_cents, m.wallet_cents, m.group_sales_bv_cents
        FROM members m JOIN ranks r ON r.rank_no = m.rank_no

@@ -40,9 +40,27 @@ test('a news item opens by its id, and the read mark is taken for a known item o
   expect(await call(request, 'updateNews', demo.code, token, '999')).toEqual(expect.any(String));
 });
 
+test('the dashboard\'s news figure counts the items the member has not opened', async ({ request }) => {
+  const unreadNews = async (who: Login) => ((await call(request, 'summary', who.code, 'en-US')) as Row[])[0]?.['News'];
+  const [newest, older] = rows(await call(request, 'newslist', demo.code));
+  expect(await unreadNews(demo)).toBe(3);
+
+  const token = await tokenOf(request, demo);
+  await call(request, 'updateNews', demo.code, token, String(newest?.['NewsID']));
+  expect(await unreadNews(demo)).toBe(2);
+  await call(request, 'updateNews', demo.code, token, String(newest?.['NewsID']));
+  expect(await unreadNews(demo)).toBe(2);
+  await call(request, 'updateNews', demo.code, token, String(older?.['NewsID']));
+  expect(await unreadNews(demo)).toBe(1);
+  expect(await unreadNews(demo2)).toBe(3);
+
+  expect(await call(request, 'updateNews', demo2.code, 'not-a-token', String(newest?.['NewsID']))).toBe('444');
+  expect(await unreadNews(demo2)).toBe(3);
+});
+
 // The price list was added at 07:30 on 1 February in Kuala Lumpur, still 31 January in UTC.
 const downloads = [
-  { case: 'all files of Malaysia', country: 'MY', mode: 'A', title: '', from: '', to: '', titles: ['Price List 2025', 'Member Handbook'] },
+  { case: 'all files of Malaysia', country: 'MY', mode: 'A', title: '', from: '', to: '', titles: ['Price List 2025', 'Member Handbook', 'Stockist Order Form'] },
   { case: 'all files of Singapore', country: 'SG', mode: 'A', title: 'price', from: '', to: '', titles: ['Member Handbook'] },
   { case: 'a part of a title, in any case', country: 'MY', mode: 'F', title: 'HANDbook', from: '', to: '', titles: ['Member Handbook'] },
   { case: 'a title nobody has', country: 'MY', mode: 'F', title: 'brochure', from: '', to: '', titles: [] },

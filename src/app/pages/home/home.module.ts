@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import {
+  arrowUp,
   barChartOutline,
   cashOutline,
   downloadOutline,
@@ -15,10 +16,12 @@ import {
   qrCodeOutline,
 } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { ScreenModule } from '../../components/screen.module';
 import { HomePage } from './home.page';
 
 addIcons({
+  arrowUp,
   personAddOutline,
   cashOutline,
   gitNetworkOutline,
@@ -31,6 +34,6 @@ addIcons({
 
 @NgModule({
   declarations: [HomePage],
-  imports: [ScreenModule, ComponentsModule, IonFooter, IonIcon, IonSkeletonText, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [ScreenModule, ComponentsModule, LoadFailureComponent, IonFooter, IonIcon, IonSkeletonText, RouterModule.forChild([{ path: '', component: HomePage }])],
 })
 export class HomePageModule {}

@@ -9,6 +9,7 @@ import { NavigationService } from '../../services/navigation.service';
 import type { MemberSummaryRecord, ProductRecord } from '../../services/records';
 import { type Received, newestFirst, readFirstRecord, readRecords, readScalar } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
+import { UpgradeRankService } from '../../services/upgrade-rank.service';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './home.text';
 
@@ -34,6 +35,7 @@ export class HomePage {
   private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationService);
   private readonly environment = inject(EnvironmentService);
+  private readonly upgradePrompt = inject(UpgradeRankService);
   readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
   readonly page = this.variant.page;
@@ -49,7 +51,11 @@ export class HomePage {
   readonly bonus = signal<unknown>('');
   readonly eWallet = signal<unknown>('');
   readonly news = signal<unknown>('');
+  /** False once a summary has shown the highest rank; never set back. */
+  readonly upgrade = signal(true);
   readonly isLoaded = signal(false);
+  /** Set when a request of the last load failed, so the member can ask again. */
+  readonly failed = signal(false);
   readonly productList = signal<Received<ProductRecord>[] | undefined>(undefined);
   private shown = false;
   /** Set while this screen is on its way to the login screen, where a late session must not reload it. */
@@ -109,6 +115,14 @@ export class HomePage {
     void this.nav.navigateForward(`${this.page}/${path}`);
   }
 
+  upgradeSales(): void {
+    void this.upgradePrompt.upgradeSales(this.rankNo(), this.page, this.variant.lang === 'zh-CN' ? 'chineseHome' : 'english');
+  }
+
+  reload(): void {
+    if (this.auth.authenticationState.value) void this.load();
+  }
+
   goToPurchasePage(): void {
     void this.nav.navigateRoot(`${this.page}/purchase`);
   }
@@ -137,15 +151,21 @@ export class HomePage {
     this.bonus.set(stored.AccumulatedBonus ?? '');
     this.eWallet.set(stored.EWalletBalance ?? '');
 
-    const logFailure = (err: unknown) => console.error(err);
+    let failures = 0;
+    const logFailure = (err: unknown) => {
+      failures++;
+      console.error(err);
+    };
     await Promise.all([
-      this.api.GetPriceCode(stored.StockistCode as string | null).then((reply) => this.takePriceCode(reply), logFailure),
+      this.api.GetPriceCode(stored.StockistCode as string | null).then((reply) => this.takePriceCode(reply)).catch(logFailure),
       this.api
         .ProductListing(stored.Token as string | null, stored.MemberCode as string | null, 'MemSales',
           stored.StockistCode as string | null)
-        .then((reply) => this.takeProducts(reply), logFailure),
-      this.api.summary(stored.MemberCode as string | null, 'en-US').then((reply) => this.takeSummary(reply), logFailure),
+        .then((reply) => this.takeProducts(reply))
+        .catch(logFailure),
+      this.api.summary(stored.MemberCode as string | null, 'en-US').then((reply) => this.takeSummary(reply)).catch(logFailure),
     ]);
+    this.failed.set(failures > 0);
     this.isLoaded.set(true);
   }
 
@@ -164,17 +184,19 @@ export class HomePage {
       // The rows keep the server's date text: the product screen is handed them as they came.
       this.productList.set(newestFirst(reading.value));
     } else {
-      console.error('The product list could not be read');
+      throw new Error('The product list could not be read');
     }
   }
 
   private takeSummary(reply: Envelope): void {
     const reading = readFirstRecord<MemberSummaryRecord>(reply);
+    if (reading.kind === 'not-understood') throw new Error('The summary could not be read');
     if (reading.kind !== 'ok' || !reading.value) return;
     const summary = reading.value;
     this.joinDate.set(String(summary.DateJoin ?? ''));
     this.ranking.set(String(summary.RankDesc ?? ''));
     this.rankNo.set(summary.RankNo as string | number);
+    if (Number(summary.RankNo) >= 4) this.upgrade.set(false);
     this.news.set(summary.News);
     this.message.set(summary.Message);
     this.bonus.set(summary.Bonus);

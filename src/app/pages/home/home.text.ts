@@ -19,6 +19,8 @@ export const TEXT = bilingual({
     eWallet: 'E-Wallet',
     latestProduct: 'Latest Product',
     viewMore: 'View More >',
+    upgrade: 'Upgrade rank',
+    noProducts: 'No products yet',
   },
   'zh-CN': {
     title: 'Velmora',
@@ -38,5 +40,7 @@ export const TEXT = bilingual({
     eWallet: '电子钱包',
     latestProduct: '新品上市',
     viewMore: '查看更多 >',
+    upgrade: '升级级别',
+    noProducts: '暂无产品',
   },
 });

@@ -1,0 +1,24 @@
+export type SearchMode = 'A' | 'F' | 'D';
+export type FileKind = 'spreadsheet' | 'document' | 'presentation' | 'pdf' | 'text' | 'picture';
+
+/** Whether the filter as set may be sent: all files always, a title once typed, a range once both days are set. */
+export function mayRequest(mode: SearchMode, title: string, from: string, to: string): boolean {
+  if (mode === 'F') return title !== '';
+  if (mode === 'D') return from !== '' && to !== '';
+  return true;
+}
+
+const KINDS: readonly (readonly [FileKind, readonly string[]])[] = [
+  ['spreadsheet', ['.xlsx', '.xls']],
+  ['document', ['.doc', '.docx']],
+  ['presentation', ['.ppt', '.pptx']],
+  ['pdf', ['.pdf']],
+  ['text', ['.txt']],
+  ['picture', ['.jpeg', '.jpg', '.png', '.gif']],
+];
+
+/** The kinds a file path names anywhere in it, each once, in a fixed order; the test minds case. */
+export function fileKinds(path: string | null | undefined): FileKind[] {
+  const text = path ?? '';
+  return KINDS.filter(([, marks]) => marks.some((mark) => text.includes(mark))).map(([kind]) => kind);
+}
