@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { backOffice, expect, login, shown, storedKeys, test } from './support.ts';
+import { backOffice, expect, login, shown, storedKeys, storeValues, test } from './support.ts';
 
 const SERVICE = '/Velmora/system/service.asmx/';
 const DEMO2 = { username: 'demo2', password: 'demo123', secondary: '' };
@@ -67,15 +67,8 @@ for (const { lang, prefix } of LANGS) {
 test('a product tapped on home starts a repurchase and is handed on as the server sent it', async ({ page, request }) => {
   await login(page);
   const [newest] = await newestProducts(page, request);
-  await page.evaluate(async () => {
-    // A member who had chosen upgrade sales in the cart before.
-    const open = indexedDB.open('memberapp');
-    await new Promise((resolve) => (open.onsuccess = resolve));
-    const db = open.result;
-    const store = db.transaction(db.objectStoreNames[0]!, 'readwrite').objectStore(db.objectStoreNames[0]!);
-    await new Promise((resolve) => (store.put('UpgSales', 'SalesType').onsuccess = resolve));
-  });
-
+  // A member who had chosen upgrade sales in the cart before.
+  await storeValues(page, { SalesType: 'UpgSales' });
   await home(page).locator('.product').first().click();
   await expect(page).toHaveURL(/\/pages\/product-details\?/);
   const query = new URL(page.url()).searchParams;

@@ -32,6 +32,8 @@ const TEXTS = {
     emptyCartMessage: 'Your cart is empty. Please purchase item first.',
     salesType: 'Sales type',
     salesTypeHeader: 'Select Sales Type',
+    upgradeHeader: 'Select Upgrade Rank',
+    upgradeCancel: 'CANCEL',
     upgradeSales: 'Upgrade Sales',
     repurchase: 'Repurchase',
     ok: 'Ok',
@@ -66,6 +68,8 @@ const TEXTS = {
     emptyCartMessage: '购物车没有产品。必须购买产品先。',
     salesType: '销售类别',
     salesTypeHeader: '选择銷售类别',
+    upgradeHeader: '升级至级别',
+    upgradeCancel: '取消',
     upgradeSales: '升级销售',
     repurchase: '重复销售',
     ok: '确认',
@@ -296,7 +300,13 @@ for (const lang of LANGS) {
       await expect(cart(page).getByTestId('sales-mode')).toHaveText(t.repurchase);
       expect(await storedKeys(page)).toMatchObject({ VoucherPercentage: 10, VoucherCode: 'VC1' });
 
-      await choose(t.upgradeSales, t.ok);
+      // Upgrade sales go on to the rank prompt; cancelling it keeps the sale mode.
+      await cart(page).getByRole('button', { name: t.salesType }).click();
+      await alert(page).getByRole('radio', { name: t.upgradeSales }).click();
+      await alert(page).getByRole('button', { name: t.ok, exact: true }).click();
+      await expect(alert(page).locator('.alert-title')).toHaveText(t.upgradeHeader);
+      await expect(alert(page).getByRole('radio')).toHaveCount(1);
+      await closeAlert(page, t.upgradeCancel);
       await expect(cart(page).getByTestId('sales-mode')).toHaveText(t.upgradeSales);
       await expect.poll(async () => (await storedKeys(page))['SalesType']).toBe('UpgSales');
       expect(await storedKeys(page)).toMatchObject({ VoucherPercentage: 0, VoucherCode: '', RegVoucherPercentage: 5 });

@@ -17,6 +17,7 @@ import { formatAmount, formatCents } from '../../services/money';
 import type { MemberSummaryRecord } from '../../services/records';
 import { readFirstRecord } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
+import { UpgradeRankService } from '../../services/upgrade-rank.service';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { allSelected, percentage, preview, rankOf } from './cart.check';
 import { TEXT } from './cart.text';
@@ -42,6 +43,7 @@ export class CartPage {
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
   private readonly environment = inject(EnvironmentService);
+  private readonly upgradePrompt = inject(UpgradeRankService);
   readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
   readonly page = this.variant.page;
@@ -216,11 +218,17 @@ export class CartPage {
     if (upgrade) {
       this.discount.set(0);
       if (!(await this.save({ SalesType: 'UpgSales', VoucherPercentage: 0, VoucherCode: '' }))) return;
+      this.upgradeSales();
     } else {
       this.Regdiscount.set(0);
       if (!(await this.save({ SalesType: 'MemSales', RegVoucherPercentage: 0, RegVoucherCode: '' }))) return;
     }
     if (!this.emptyCart()) await this.calculateTotal(selectedLines(this.cartList()));
+  }
+
+  /** The upgrade-rank prompt; "UpgSales" stays stored whatever comes of it. */
+  upgradeSales(): void {
+    void this.upgradePrompt.upgradeSales(this.rankNo, this.page, this.variant.lang === 'zh-CN' ? 'chineseCart' : 'english');
   }
 
   goToProductDetailsPage(index: number): void {
