@@ -22,8 +22,8 @@ export function formatServerDate(text: unknown, pattern: string = DATE_TIME): st
 }
 
 /**
- * A day written "2025/02/01" or "2025-02-01" (a date picker's value, whose time part is left out) shown
- * by another pattern; "" when it names no day of the calendar.
+ * A day written "2025/02/01" or "2025-02-01" (a time part after it is left out) shown by another
+ * pattern; "" when it names no day of the calendar.
  */
 export function reformatDay(value: string | null | undefined, pattern: string): string {
   const day = (value ?? '').slice(0, 10).replaceAll('-', '/');
