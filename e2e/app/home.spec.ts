@@ -95,6 +95,8 @@ const upgrades = [
 for (const upgrade of upgrades) {
   test(`the upgrade prompt offers the higher ranks and leads to the catalogue with the range stored (${upgrade.set})`, async ({ page }) => {
     await login(page, upgrade.lang, DEMO2);
+    // The dashboard's last key is written once the load is done.
+    await expect.poll(async () => (await storedKeys(page))['GroupSales']).toBe('950.00');
     const before = await storedKeys(page);
     const alert = page.locator('ion-alert').last();
 
@@ -139,8 +141,10 @@ test('a range that does not come leaves the sale mode as it was and says so', as
   await alert.getByRole('radio', { name: 'Gold' }).click();
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(alert.locator('.alert-message')).toHaveText('The ranks could not be loaded. Please try again.');
-  const stored = await storedKeys(page);
-  expect([stored['SalesType'], stored['UpgradeRank'], stored['UpgRankSalesRange']]).toEqual([undefined, undefined, undefined]);
+  await expect.poll(async () => {
+    const stored = await storedKeys(page);
+    return [stored['SalesType'], stored['UpgradeRank'], stored['UpgRankSalesRange']];
+  }).toEqual([undefined, undefined, undefined]);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/pages\/home$/);
   consoleErrors.length = 0;
