@@ -9,6 +9,7 @@ export interface PickedFile {
 }
 
 /** Characters no file system of a phone or a desktop takes in a name. */
+// eslint-disable-next-line no-control-regex -- control characters are among those refused
 const RESERVED = /[\u0000-\u001f\u007f<>:"|?*]/;
 
 /**
