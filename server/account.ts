@@ -1,18 +1,16 @@
 import type { Area } from './area.ts';
 import { createHash, randomBytes } from 'node:crypto';
-import { callerOf, language, text, type Caller, type ServiceRequest } from './catalogue.ts';
+import { callerOf, language, text, type Caller, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
+import { clearAttempts, countAttempt, isLocked, LIMITS } from './limits.ts';
 import { sendMail } from './mail.ts';
-import { hashPassword, NO_PASSWORD, temporaryPassword, verifyPassword } from './passwords.ts';
+import { NO_PASSWORD, PasswordWork } from './passwords.ts';
 import { dayStart, requestDay } from './days.ts';
 import type { LoginRecord, MemberProfileRecord, StatusRecord } from '../src/app/services/records.ts';
 
 const MINUTE = 60_000;
 const SESSION_LIFETIME = 30 * 24 * 60 * MINUTE;
-const MAX_FAILURES = 5;
-const FAILURE_WINDOW = 15 * MINUTE;
-const LOCK_TIME = 15 * MINUTE;
 const MIN_PASSWORD_LENGTH = 6;
 /** What the profile says of a member without a date of birth. */
 const NO_BIRTH_DATE = '1900-01-01';
@@ -27,12 +25,6 @@ CREATE TABLE sessions (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX sessions_member ON sessions(member_id);
-CREATE TABLE login_failures (
-  username TEXT PRIMARY KEY,
-  failures INTEGER NOT NULL,
-  window_start INTEGER NOT NULL,
-  locked_until INTEGER
-);
 CREATE TABLE devices (
   member_id INTEGER PRIMARY KEY REFERENCES members(id),
   device_id TEXT NOT NULL,
@@ -41,7 +33,11 @@ CREATE TABLE devices (
 `;
 
 /** What every request guarded by the secondary password answers when it is wrong. */
-export const WRONG_SECOND_PASSWORD: Bilingual = { en: 'Invalid secondary password.', zh: '二级密码错误。' };
+const WRONG_SECOND_PASSWORD: Bilingual = { en: 'Invalid secondary password.', zh: '二级密码错误。' };
+const SECOND_PASSWORD_LOCKED: Bilingual = {
+  en: 'Too many wrong secondary passwords. Please try again in 15 minutes.',
+  zh: '二级密码错误次数过多，请15分钟后再试。',
+};
 
 const TEXTS = {
   invalidLogin: { en: 'Invalid username or password.', zh: '用户名或密码错误。' },
@@ -54,9 +50,12 @@ const TEXTS = {
   lettersAndDigits: { en: 'Password only contain alphabets and numbers', zh: '密码只能由字母和数字组成。' },
   tooShort: { en: 'Password need minimum of six characters.', zh: '密码至少要6个字。' },
   detailsMismatch: { en: 'The details do not match our records.', zh: '资料与我们的记录不符。' },
+  tooManyRecoveries: {
+    en: 'Too many password recovery requests. Please try again later.',
+    zh: '找回密码的请求过多，请稍后再试。',
+  },
   recoverySubject: { en: 'Your temporary password', zh: '您的临时密码' },
   wrongPassword: { en: 'The current password is wrong.', zh: '旧密码错误。' },
-  wrongSecondPassword: WRONG_SECOND_PASSWORD,
   reconfirmSecond: { en: 'Please reconfirm your secondary password', zh: '请再输入新的二级密码。' },
   secondTooShort: { en: 'Secondary password need minimum of six characters.', zh: '二级密码至少要6个字。' },
   invalidEmail: { en: 'Email format is invalid', zh: '电邮不正确' },
@@ -105,27 +104,6 @@ export function expireSessionsOf(db: Db, username: string, now: number): number 
   return db.prepare('UPDATE sessions SET expires_at = ? WHERE member_id = ? AND expires_at > ?').run(now, member.id, now).changes;
 }
 
-interface FailureRow {
-  failures: number;
-  window_start: number;
-  locked_until: number | null;
-}
-
-/** Counts a failed login; the fifth within the window locks the user name. */
-function recordFailure(db: Db, key: string, previous: FailureRow | undefined, now: number): void {
-  const fresh = !previous || now - previous.window_start >= FAILURE_WINDOW;
-  const failures = fresh ? 1 : previous.failures + 1;
-  db.prepare(
-    `INSERT INTO login_failures (username, failures, window_start, locked_until) VALUES (@key, @failures, @start, @lockedUntil)
-     ON CONFLICT (username) DO UPDATE SET failures = @failures, window_start = @start, locked_until = @lockedUntil`,
-  ).run({
-    key,
-    failures,
-    start: fresh ? now : previous.window_start,
-    lockedUntil: failures >= MAX_FAILURES ? now + LOCK_TIME : null,
-  });
-}
-
 interface LoginMember {
   id: number;
   code: string;
@@ -139,13 +117,22 @@ interface LoginMember {
 
 const refusal = (message: string): StatusRecord[] => [{ Status: '404', Message: message, MessageToUser: message }];
 
-export function login(db: Db, username: string, password: string, lang: Lang, now: number): (LoginRecord | StatusRecord)[] {
-  // Failures are counted per user name, known or not, so a lock says nothing about which names exist.
-  const key = username.toLowerCase();
-  const failure = db.prepare('SELECT failures, window_start, locked_until FROM login_failures WHERE username = ?').get(key) as
-    | FailureRow
-    | undefined;
-  if (failure?.locked_until && failure.locked_until > now) return refusal(say(TEXTS.locked, lang));
+/** Whether the user name or the client's address is locked by failed logins. */
+const loginLocked = (db: Db, nameKey: string, address: string, now: number): boolean =>
+  isLocked(db, LIMITS.loginByName, nameKey, now) || isLocked(db, LIMITS.loginByAddress, address, now);
+
+function countLoginFailure(db: Db, nameKey: string, address: string, now: number): void {
+  countAttempt(db, LIMITS.loginByName, nameKey, now);
+  countAttempt(db, LIMITS.loginByAddress, address, now);
+}
+
+const loginHash = (db: Db, username: string): string =>
+  (db.prepare('SELECT password_hash FROM members WHERE username = ?').pluck().get(username) as string | undefined) ?? NO_PASSWORD;
+
+export function login(context: Context, username: string, password: string, lang: Lang): (LoginRecord | StatusRecord)[] {
+  const { db, now, address } = context;
+  const nameKey = username.toLowerCase();
+  if (loginLocked(db, nameKey, address, now)) return refusal(say(TEXTS.locked, lang));
 
   const member = db
     .prepare(
@@ -153,12 +140,13 @@ export function login(db: Db, username: string, password: string, lang: Lang, no
        FROM members WHERE username = ?`,
     )
     .get(username) as LoginMember | undefined;
-  const passwordMatches = verifyPassword(password, member?.password_hash ?? NO_PASSWORD);
-  if (!member || !passwordMatches) {
-    recordFailure(db, key, failure, now);
+  // An unknown name is checked against a hash too, so it takes as long as a known one.
+  if (!context.passwords.matches(password, member?.password_hash ?? NO_PASSWORD) || !member) {
+    countLoginFailure(db, nameKey, address, now);
     return refusal(say(TEXTS.invalidLogin, lang));
   }
-  db.prepare('DELETE FROM login_failures WHERE username = ?').run(key);
+  // Only the name's count is cleared: one good login must not wipe the guesses made from its address.
+  clearAttempts(db, LIMITS.loginByName, nameKey);
   const temporary = member.password_temporary === 1;
   return [
     {
@@ -194,36 +182,66 @@ function passwordProblem(password: string, repeat: string, rule: PasswordRule): 
 }
 
 /** Replaces a temporary password; the temporary sessions end with it. */
-export function replaceTemporaryPassword(db: Db, caller: Caller, password: string, repeat: string, lang: Lang): true | string {
+export function replaceTemporaryPassword(context: Context, password: string, repeat: string, lang: Lang): true | string {
+  const { db } = context;
+  const caller = callerOf(context);
   if (!caller.temporary) return say(TEXTS.noPendingChange, lang);
   const problem = passwordProblem(password, repeat, LOGIN_PASSWORD);
   if (problem) return say(problem, lang);
-  db.prepare('UPDATE members SET password_hash = ?, password_temporary = 0 WHERE id = ?').run(hashPassword(password), caller.memberId);
+  db.prepare('UPDATE members SET password_hash = ?, password_temporary = 0 WHERE id = ?').run(
+    context.passwords.hashOf(password),
+    caller.memberId,
+  );
   db.prepare('DELETE FROM sessions WHERE member_id = ? AND temporary = 1').run(caller.memberId);
   return true;
 }
 
-/** When all three details name one member, mails a new temporary password and sets it on the account. */
+/**
+ * When all three details name one member, mails a new temporary password and sets it on the account;
+ * every session of the member ends with the old password. Requests are limited per user name and per
+ * address, matching or not, so the details cannot be guessed and a mailbox cannot be flooded.
+ */
 export function recoverPassword(
-  db: Db,
+  context: Context,
   details: { username: string; identityNo: string; email: string },
   lang: Lang,
-  now: number,
 ): true | string {
+  const { db, now, address } = context;
+  const nameKey = details.username.toLowerCase();
+  if (isLocked(db, LIMITS.recoveryByName, nameKey, now) || isLocked(db, LIMITS.recoveryByAddress, address, now)) {
+    return say(TEXTS.tooManyRecoveries, lang);
+  }
+  countAttempt(db, LIMITS.recoveryByName, nameKey, now);
+  countAttempt(db, LIMITS.recoveryByAddress, address, now);
   const member = db
     .prepare('SELECT id, name, email FROM members WHERE username = ? AND identity_no = ? AND lower(email) = lower(?)')
     .get(details.username, details.identityNo, details.email) as { id: number; name: string; email: string } | undefined;
   if (!member) return say(TEXTS.detailsMismatch, lang);
-  const password = temporaryPassword();
-  db.prepare('UPDATE members SET password_hash = ?, password_temporary = 1 WHERE id = ?').run(hashPassword(password), member.id);
+  const { password, hash } = context.passwords.temporary();
+  db.prepare('UPDATE members SET password_hash = ?, password_temporary = 1 WHERE id = ?').run(hash, member.id);
+  db.prepare('DELETE FROM sessions WHERE member_id = ?').run(member.id);
   sendMail(db, member.email, say(TEXTS.recoverySubject, lang), recoveryBody(member.name, password, lang), now);
   return true;
 }
 
-/** Whether the text is the member's secondary password, which confirms operations on money and on the account. */
-export function secondPasswordMatches(db: Db, memberId: number, typed: string): boolean {
-  const stored = db.prepare('SELECT second_password_hash FROM members WHERE id = ?').pluck().get(memberId) as string | undefined;
-  return verifyPassword(typed, stored ?? NO_PASSWORD);
+const storedHash = (db: Db, memberId: number, column: 'password_hash' | 'second_password_hash'): string =>
+  (db.prepare(`SELECT ${column} FROM members WHERE id = ?`).pluck().get(memberId) as string | undefined) ?? NO_PASSWORD;
+
+/**
+ * Why the typed text does not confirm an operation on money or on the account, or null when it is the
+ * member's secondary password. Five wrong ones within 15 minutes lock it for 15 minutes on every
+ * request that asks for it; a right one clears the count.
+ */
+export function secondPasswordProblem(context: Context, memberId: number, typed: string): Bilingual | null {
+  const { db, now } = context;
+  const key = String(memberId);
+  if (isLocked(db, LIMITS.secondPassword, key, now)) return SECOND_PASSWORD_LOCKED;
+  if (context.passwords.matches(typed, storedHash(db, memberId, 'second_password_hash'))) {
+    clearAttempts(db, LIMITS.secondPassword, key);
+    return null;
+  }
+  countAttempt(db, LIMITS.secondPassword, key, now);
+  return isLocked(db, LIMITS.secondPassword, key, now) ? SECOND_PASSWORD_LOCKED : WRONG_SECOND_PASSWORD;
 }
 
 export interface PasswordChange {
@@ -233,29 +251,38 @@ export interface PasswordChange {
   readonly secondPassword: string;
 }
 
-/** Replaces the login password; sessions opened elsewhere with the old one end, the one asking goes on. */
-export function changePassword(db: Db, caller: Caller, token: string, change: PasswordChange, lang: Lang): true | string {
-  const stored = db.prepare('SELECT password_hash FROM members WHERE id = ?').pluck().get(caller.memberId) as string | undefined;
-  if (!verifyPassword(change.current, stored ?? NO_PASSWORD)) return say(TEXTS.wrongPassword, lang);
-  if (!secondPasswordMatches(db, caller.memberId, change.secondPassword)) return say(TEXTS.wrongSecondPassword, lang);
+/**
+ * Replaces the login password; sessions opened elsewhere with the old one end, the one asking goes on.
+ * A wrong current password counts as a failed login of the member's name, so a session cannot guess it.
+ */
+export function changePassword(context: Context, token: string, change: PasswordChange, lang: Lang): true | string {
+  const { db, now, address } = context;
+  const caller = callerOf(context);
+  const nameKey = db.prepare('SELECT lower(username) FROM members WHERE id = ?').pluck().get(caller.memberId) as string;
+  if (loginLocked(db, nameKey, address, now)) return say(TEXTS.locked, lang);
+  if (!context.passwords.matches(change.current, storedHash(db, caller.memberId, 'password_hash'))) {
+    countLoginFailure(db, nameKey, address, now);
+    return say(TEXTS.wrongPassword, lang);
+  }
+  const secondProblem = secondPasswordProblem(context, caller.memberId, change.secondPassword);
+  if (secondProblem) return say(secondProblem, lang);
   const problem = passwordProblem(change.password, change.repeat, LOGIN_PASSWORD);
   if (problem) return say(problem, lang);
-  db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hashPassword(change.password), caller.memberId);
+  db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(context.passwords.hashOf(change.password), caller.memberId);
   db.prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash <> ?').run(caller.memberId, hashToken(token));
   return true;
 }
 
 /** Replaces the secondary password; the old one, typed in the same form, confirms it. */
-export function changeSecondPassword(
-  db: Db,
-  caller: Caller,
-  change: Omit<PasswordChange, 'current'>,
-  lang: Lang,
-): true | string {
-  if (!secondPasswordMatches(db, caller.memberId, change.secondPassword)) return say(TEXTS.wrongSecondPassword, lang);
+export function changeSecondPassword(context: Context, change: Omit<PasswordChange, 'current'>, lang: Lang): true | string {
+  const caller = callerOf(context);
+  const secondProblem = secondPasswordProblem(context, caller.memberId, change.secondPassword);
+  if (secondProblem) return say(secondProblem, lang);
   const problem = passwordProblem(change.password, change.repeat, SECOND_PASSWORD);
   if (problem) return say(problem, lang);
-  db.prepare('UPDATE members SET second_password_hash = ? WHERE id = ?').run(hashPassword(change.password), caller.memberId);
+  context.db
+    .prepare('UPDATE members SET second_password_hash = ? WHERE id = ?')
+    .run(context.passwords.hashOf(change.password), caller.memberId);
   return true;
 }
 
@@ -318,8 +345,11 @@ function birthDateOf(value: string, now: number): string | null | undefined {
 }
 
 /** Saves the profile once the secondary password confirms it. Name, user name and identity number stay as they are. */
-export function editProfile(db: Db, caller: Caller, request: ServiceRequest, lang: Lang, now: number): true | string {
-  if (!secondPasswordMatches(db, caller.memberId, text(request, 'SPassword'))) return say(TEXTS.wrongSecondPassword, lang);
+export function editProfile(context: Context, request: ServiceRequest, lang: Lang): true | string {
+  const { db, now } = context;
+  const caller = callerOf(context);
+  const secondProblem = secondPasswordProblem(context, caller.memberId, text(request, 'SPassword'));
+  if (secondProblem) return say(secondProblem, lang);
   // The e-mail address is optional: a member may have none.
   const email = text(request, 'Email');
   if (email !== '' && !EMAIL.test(email)) return say(TEXTS.invalidEmail, lang);
@@ -362,31 +392,48 @@ export function deviceIds(db: Db): Record<string, string> {
   return Object.fromEntries(rows.map((row) => [row.code, row.deviceId]));
 }
 
+/**
+ * Works out, off the event loop, the scrypt work the request's transaction will need: the login
+ * password against the named member's hash, the current and the secondary password against the
+ * session's own member (nobody else's hash is worked on for a caller without that session), the new
+ * passwords' hashes, and a recovery's temporary password.
+ */
+export async function preparePasswords(db: Db, endpoint: string, request: ServiceRequest, now: number): Promise<PasswordWork> {
+  const work = new PasswordWork();
+  const jobs: Promise<void>[] = [];
+  const has = (key: string): boolean => Object.hasOwn(request, key);
+  if (endpoint === 'login') jobs.push(work.check(text(request, 'txtPassword'), loginHash(db, text(request, 'txtUserName'))));
+  if (endpoint === 'forgotpassword') jobs.push(work.makeTemporary());
+  const caller = has('Token') && has('MemberCode') ? resolveSession(db, text(request, 'Token'), now) : null;
+  if (caller && caller.memberCode === text(request, 'MemberCode')) {
+    if (has('CPassword')) jobs.push(work.check(text(request, 'CPassword'), storedHash(db, caller.memberId, 'password_hash')));
+    if (has('SPassword')) {
+      jobs.push(work.check(text(request, 'SPassword'), storedHash(db, caller.memberId, 'second_password_hash')));
+    }
+  }
+  for (const key of ['Password', 'PasswordW']) {
+    if (has(key) && text(request, key)) jobs.push(work.hash(text(request, key)));
+  }
+  await Promise.all(jobs);
+  return work;
+}
+
 export const accountArea: Area = {
   tables: TABLES,
   handlers: {
-    login: (request, { db, now }) =>
-      login(db, text(request, 'txtUserName'), text(request, 'txtPassword'), language(request), now),
+    login: (request, context) => login(context, text(request, 'txtUserName'), text(request, 'txtPassword'), language(request)),
     firstLoginCP: (request, context) =>
-      replaceTemporaryPassword(
-        context.db,
-        callerOf(context),
-        text(request, 'Password'),
-        text(request, 'RPassword'),
-        language(request),
-      ),
-    forgotpassword: (request, { db, now }) =>
+      replaceTemporaryPassword(context, text(request, 'Password'), text(request, 'RPassword'), language(request)),
+    forgotpassword: (request, context) =>
       recoverPassword(
-        db,
+        context,
         { username: text(request, 'txtUserName'), identityNo: text(request, 'txtIC'), email: text(request, 'txtEmail') },
         language(request),
-        now,
       ),
     saveDeviceID: (request, context) => saveDevice(context.db, callerOf(context), text(request, 'DeviceID'), context.now),
     changePassword: (request, context) =>
       changePassword(
-        context.db,
-        callerOf(context),
+        context,
         text(request, 'Token'),
         {
           current: text(request, 'CPassword'),
@@ -398,12 +445,11 @@ export const accountArea: Area = {
       ),
     change2ndPassword: (request, context) =>
       changeSecondPassword(
-        context.db,
-        callerOf(context),
+        context,
         { password: text(request, 'Password'), repeat: text(request, 'RPassword'), secondPassword: text(request, 'SPassword') },
         language(request),
       ),
     vUserProfile: (_request, context) => userProfile(context.db, callerOf(context)),
-    editProfile: (request, context) => editProfile(context.db, callerOf(context), request, language(request), context.now),
+    editProfile: (request, context) => editProfile(context, request, language(request)),
   },
 };

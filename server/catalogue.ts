@@ -2,6 +2,7 @@ import { ENDPOINTS, type OperationName, type ReplyShape } from '../src/app/servi
 import type { Replies } from '../src/app/services/records.ts';
 import type { Db } from './db.ts';
 import { langOf, type Lang } from './language.ts';
+import type { PasswordWork } from './passwords.ts';
 
 /** One endpoint of the catalogue: its name, request members, token flag and reply shape. */
 export type Entry = (typeof ENDPOINTS)[OperationName];
@@ -90,6 +91,10 @@ export interface Context {
   /** Null only on an endpoint without a token, or a visitor's call with an empty one. */
   readonly caller: Caller | null;
   readonly now: number;
+  /** The client's address, for the limits kept per address. */
+  readonly address: string;
+  /** The request's password checks and hashes, worked out before its transaction. */
+  readonly passwords: PasswordWork;
 }
 
 type Endpoint = Entry['endpoint'];

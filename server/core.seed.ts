@@ -11,7 +11,7 @@
  *   demo3     demo123  demo456  VM000006, id 1006, rank 1 Member, sponsored by demo2, stockist PG01
  */
 import type { Insert } from './area.ts';
-import { hashPasswordAsync } from './passwords.ts';
+import { hashPassword } from './passwords.ts';
 
 const countries = [
   { code: 'MY', name: 'Malaysia', calling_code: '+60' },
@@ -110,7 +110,7 @@ export interface Seed {
 export async function prepareSeed(): Promise<Seed> {
   const entries = await Promise.all(
     members.map(async (m) => {
-      const [password, second] = await Promise.all([hashPasswordAsync(m.password), hashPasswordAsync(SECOND_PASSWORD)]);
+      const [password, second] = await Promise.all([hashPassword(m.password), hashPassword(SECOND_PASSWORD)]);
       return [m.id, { password, second }] as const;
     }),
   );

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { admit } from './access.ts';
+import { preparePasswords } from './account.ts';
 import { catalogueEntry, emptyReply, parseRequest, replyValue, type Handler } from './catalogue.ts';
 import { AREAS } from './areas.ts';
 import type { Db } from './db.ts';
@@ -28,7 +29,8 @@ export interface ServiceOptions {
 
 /**
  * The JSON web service: one POST route for every endpoint of the catalogue. A request is checked
- * against its endpoint's members, then its session, then served in one transaction.
+ * against its endpoint's members; the scrypt work its passwords need is done off the event loop; then
+ * its session is checked and it is served, in one transaction.
  */
 export async function service(app: FastifyInstance, { db, intercept }: ServiceOptions): Promise<void> {
   // Bodies are read as text whatever their content type: the text is checked here, and kept as received.
@@ -44,13 +46,14 @@ export async function service(app: FastifyInstance, { db, intercept }: ServiceOp
     const entry = catalogueEntry(endpoint);
     if (!entry) return reply.code(404).send({ error: `Unknown endpoint "${endpoint}"` });
     const serviceRequest = parseRequest(entry, raw);
+    const passwords = await preparePasswords(db, entry.endpoint, serviceRequest, Date.now());
     const d = db.transaction(() => {
       const now = Date.now();
       const admission = admit(db, entry, serviceRequest, now);
       if (!admission.admitted) return '444';
       const handler = HANDLERS[entry.endpoint];
-      const value = handler ? handler(serviceRequest, { db, caller: admission.caller, now }) : emptyReply(entry);
-      return replyValue(entry, value);
+      const context = { db, caller: admission.caller, now, address: request.ip, passwords };
+      return replyValue(entry, handler ? handler(serviceRequest, context) : emptyReply(entry));
     })();
     return { d };
   });

@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { WRONG_SECOND_PASSWORD } from './account.ts';
 import {
   createBill,
   markDelivery,
@@ -25,7 +24,6 @@ import type { StatusRecord } from '../src/app/services/records.ts';
 /** Refusals of orders, also used by registrations with a purchase. */
 export const ORDER_TEXTS = {
   badQuantity: { en: 'The quantity must be a whole number of at least 1.', zh: '数量必须是至少为1的整数。' },
-  wrongSecondaryPassword: WRONG_SECOND_PASSWORD,
   badSalesType: { en: 'Please choose repurchase or upgrade sales.', zh: '请选择重复销售或升级销售。' },
   badUpgradeRank: { en: 'Please choose a rank above your current rank.', zh: '请选择比目前更高的级别。' },
   badPayment: { en: 'Orders are paid from the e-wallet.', zh: '订单只能以电子钱包付款。' },

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { secondPasswordMatches } from './account.ts';
+import { secondPasswordProblem } from './account.ts';
 import type { Area, Insert } from './area.ts';
 import { RECEIPT_WINDOW, type BillKey } from './bills.ts';
 import { at, localDay } from './days.ts';
@@ -7,8 +7,8 @@ import { language, text, type Context, type ServiceRequest } from './catalogue.t
 import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
+import { countAttempt, isLocked, LIMITS } from './limits.ts';
 import { sendMail } from './mail.ts';
-import { hashPassword } from './passwords.ts';
 import {
   accepted,
   countingNumber,
@@ -91,6 +91,10 @@ const TEXTS = {
   purchaseRequired: { en: 'A rank above the first needs a first purchase.', zh: '第一级以上的级别必须购买产品。' },
   registered: { en: 'New registration is successful!', zh: '新账号注册成功。' },
   otpSubject: { en: 'Verification code', zh: '验证码' },
+  tooManyCodes: {
+    en: 'Too many verification codes requested. Please try again later.',
+    zh: '请求验证码的次数过多，请稍后再试。',
+  },
 } satisfies Record<string, Bilingual>;
 
 const otpMessage = (code: string, lang: Lang): string =>
@@ -98,13 +102,20 @@ const otpMessage = (code: string, lang: Lang): string =>
     ? `您的 Velmora 验证码是 ${code}，10 分钟内有效。`
     : `Your Velmora verification code is ${code}. It expires in 10 minutes.`;
 
+/** Codes are limited per phone, per sponsor's member code and per address, so nobody floods a phone. */
+const CODE_LIMITS = [LIMITS.codesByPhone, LIMITS.codesByMember, LIMITS.codesByAddress] as const;
+
 /**
  * Texts the code to the applicant's phone (the stand-in keeps the message in its outbox) and gives
- * the reference the app sends back with the registration; the empty text when nothing was sent.
+ * the reference the app sends back with the registration; the empty text when nothing was sent, a
+ * refusal text past the limits (which no registration accepts as a reference).
  */
-function sendCode(db: Db, sponsorCode: string, phone: string, lang: Lang, now: number): string {
+function sendCode({ db, now, address }: Context, sponsorCode: string, phone: string, lang: Lang): string {
   const sponsor = db.prepare('SELECT 1 FROM members WHERE code = ?').get(sponsorCode);
   if (!sponsor || !/^[0-9]{7,15}$/.test(phone)) return '';
+  const keys = [phone, sponsorCode, address];
+  if (CODE_LIMITS.some((limit, i) => isLocked(db, limit, keys[i]!, now))) return say(TEXTS.tooManyCodes, lang);
+  CODE_LIMITS.forEach((limit, i) => countAttempt(db, limit, keys[i]!, now));
   const reference = randomBytes(16).toString('hex');
   const code = String(randomInt(1_000_000)).padStart(6, '0');
   db.prepare('INSERT INTO otp_codes (reference, phone, code, created_at) VALUES (?, ?, ?, ?)').run(reference, phone, code, now);
@@ -203,7 +214,8 @@ interface Sponsor {
  * or without one. With a session the sponsor is the caller; a visitor, whom nobody's e-wallet pays
  * for, may only register a first-rank member without a purchase.
  */
-function register(request: ServiceRequest, { db, caller, now }: Context): StatusRecord[] {
+function register(request: ServiceRequest, context: Context): StatusRecord[] {
+  const { db, caller, now } = context;
   const lang = language(request);
   const refuse = (code: string, reason: Bilingual) => [refusal(code, say(reason, lang))];
   const sponsor = db.prepare('SELECT id, code, rank_no FROM members WHERE code = ?').get(text(request, 'IntroducerID')) as
@@ -216,9 +228,8 @@ function register(request: ServiceRequest, { db, caller, now }: Context): Status
   const purchase = items.length > 0;
   if (!caller && (purchase || rank > 1)) return refuse('SponsorLoginRequired', TEXTS.sponsorMustPay);
   if (!purchase && rank > 1) return refuse('PurchaseRequired', TEXTS.purchaseRequired);
-  if (purchase && !secondPasswordMatches(db, sponsor.id, text(request, 'SPassword'))) {
-    return refuse('InvalidSecondaryPass', ORDER_TEXTS.wrongSecondaryPassword);
-  }
+  const secondProblem = purchase ? secondPasswordProblem(context, sponsor.id, text(request, 'SPassword')) : null;
+  if (secondProblem) return refuse('InvalidSecondaryPass', secondProblem);
 
   const print = fingerprint(request, REGISTRATION_CREDENTIALS);
   const repeated = repeatedRegistration(db, sponsor.id, print, now - REPEAT_WINDOW);
@@ -256,8 +267,8 @@ function register(request: ServiceRequest, { db, caller, now }: Context): Status
           stockist: memberStockist,
           rank,
           sponsorId: sponsor.id,
-          passwordHash: hashPassword(text(request, 'Password')),
-          secondPasswordHash: hashPassword(text(request, 'PasswordW')),
+          passwordHash: context.passwords.hashOf(text(request, 'Password')),
+          secondPasswordHash: context.passwords.hashOf(text(request, 'PasswordW')),
           joinedOn: localDay(now),
           address1: text(request, 'Address1'),
           address2: text(request, 'Address2'),
@@ -384,7 +395,7 @@ export const registrationArea: Area = {
   seed,
   handlers: {
     register,
-    sendOTP: (request, { db, now }) => sendCode(db, text(request, 'MemberCode'), text(request, 'TelM'), language(request), now),
+    sendOTP: (request, context) => sendCode(context, text(request, 'MemberCode'), text(request, 'TelM'), language(request)),
     RegSalesBill: (request, { db, now }) => registrationBill(db, text(request, 'MemberCode'), now),
   },
 };

@@ -4,6 +4,7 @@ import { AREAS } from './areas.ts';
 import { CORE_TABLES } from './core.ts';
 import { prepareSeed, writeCoreSeed } from './core.seed.ts';
 import { openDataFile, type Db } from './db.ts';
+import { limitsStore } from './limits.ts';
 import { mailStore } from './mail.ts';
 import { pushStore } from './push.ts';
 
@@ -11,7 +12,7 @@ import { pushStore } from './push.ts';
 const SEED_VERSION = 1;
 
 /** What is kept besides the core, in the order its tables are made and seeded: parents first. */
-const STORES: readonly Store[] = [...AREAS, mailStore, pushStore];
+const STORES: readonly Store[] = [...AREAS, limitsStore, mailStore, pushStore];
 
 const SCHEMA = [CORE_TABLES, ...STORES.map((store) => store.tables ?? '')].join('\n');
 

@@ -1,6 +1,6 @@
 import type { Area } from './area.ts';
 import { repeatedBill } from './bills.ts';
-import { secondPasswordMatches } from './account.ts';
+import { secondPasswordProblem } from './account.ts';
 import { callerOf, language, text, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amount, serverDate } from './formats.ts';
@@ -86,9 +86,8 @@ function saveCart(request: ServiceRequest, context: Context): StatusRecord[] {
     rank_no: number;
     country: string;
   };
-  if (!secondPasswordMatches(db, caller.memberId, text(request, 'SPassword'))) {
-    return refuse('InvalidSecondaryPass', ORDER_TEXTS.wrongSecondaryPassword);
-  }
+  const secondProblem = secondPasswordProblem(context, caller.memberId, text(request, 'SPassword'));
+  if (secondProblem) return refuse('InvalidSecondaryPass', secondProblem);
   const print = fingerprint(request, ORDER_CREDENTIALS);
   const repeated = repeatedBill(db, caller.memberId, print, now - REPEAT_WINDOW);
   if (repeated) return [accepted(repeated, say(ORDER_TEXTS.placed, lang))];

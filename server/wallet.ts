@@ -1,4 +1,4 @@
-import { WRONG_SECOND_PASSWORD, secondPasswordMatches } from './account.ts';
+import { secondPasswordProblem } from './account.ts';
 import type { Area, Insert } from './area.ts';
 import { callerOf, language, text, type Caller, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
@@ -80,7 +80,6 @@ CREATE INDEX wallet_entries_member ON wallet_entries(member_id, created_at);
 `;
 
 const TEXTS = {
-  wrongSecondPassword: WRONG_SECOND_PASSWORD,
   badAmount: {
     en: 'Please enter an amount above 0 with at most two decimals.',
     zh: '请输入大于0的数额，最多两位小数。',
@@ -355,9 +354,8 @@ const submitted =
   (request: ServiceRequest, context: Context): string | R => {
     const lang = language(request);
     const member = memberById(context.db, callerOf(context).memberId);
-    const outcome = secondPasswordMatches(context.db, member.id, text(request, 'SPassword'))
-      ? submit(context.db, member, request, context.now)
-      : TEXTS.wrongSecondPassword;
+    const outcome =
+      secondPasswordProblem(context, member.id, text(request, 'SPassword')) ?? submit(context.db, member, request, context.now);
     return typeof outcome === 'string' ? outcome : refuse(outcome, lang);
   };
 

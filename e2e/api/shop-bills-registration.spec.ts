@@ -1,17 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
-import { ENDPOINTS, argumentKeys, type OperationName, type RequestValue } from '../../src/app/services/endpoints.ts';
-import { call, expect, login, MEMBERS, outbox, rows, test, tokenOf, type Login, type Row } from './support.ts';
+import type { RequestValue } from '../../src/app/services/endpoints.ts';
+import { call, callWith, expect, login, MEMBERS, outbox, rows, test, tokenOf, type Login, type Row } from './support.ts';
 
 const DEMO3: Login = { username: 'demo3', password: 'demo123', code: 'VM000006', id: '1006' };
 const SECOND_PASSWORD = 'demo456';
-
-/** Calls an operation with its arguments given by name; every argument must be named. */
-function callWith(request: APIRequestContext, operation: OperationName, values: Readonly<Record<string, RequestValue>>) {
-  const keys = argumentKeys(ENDPOINTS[operation]);
-  const missing = keys.filter((key) => !(key in values));
-  expect(missing, `arguments of ${operation}`).toEqual([]);
-  return call(request, operation, ...keys.map((key) => values[key]));
-}
 
 const first = (d: unknown): Row => {
   expect(Array.isArray(d), JSON.stringify(d)).toBe(true);

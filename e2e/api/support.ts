@@ -1,6 +1,6 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
 import { expect } from '../backoffice.ts';
-import { ENDPOINTS, buildRequest, type OperationName, type RequestValue } from '../../src/app/services/endpoints.ts';
+import { ENDPOINTS, argumentKeys, buildRequest, type OperationName, type RequestValue } from '../../src/app/services/endpoints.ts';
 
 export { expect, test } from '../backoffice.ts';
 
@@ -43,6 +43,14 @@ export async function call(request: APIRequestContext, operation: OperationName,
   const envelope = (await response.json()) as { d: unknown };
   expect(Object.keys(envelope)).toEqual(['d']);
   return envelope.d;
+}
+
+/** Calls an operation with its arguments given by name; every argument must be named. */
+export function callWith(request: APIRequestContext, operation: OperationName, values: Readonly<Record<string, RequestValue>>) {
+  const keys = argumentKeys(ENDPOINTS[operation]);
+  const missing = keys.filter((key) => !(key in values));
+  expect(missing, `arguments of ${operation}`).toEqual([]);
+  return call(request, operation, ...keys.map((key) => values[key]));
 }
 
 export type Row = Record<string, unknown>;
