@@ -19,6 +19,27 @@ const LIST_FIELDS: Readonly<Record<string, readonly string[]>> = {
   messageIDList: ['MessageID'],
 };
 
+/** The longest text a member may carry: codes, dates, amounts, passwords and searches fit in this. */
+const DEFAULT_TEXT_LIMIT = 100;
+/** Members whose field holds more: names and addresses, remarks, a message's body, a push id. */
+const TEXT_LIMITS: Readonly<Record<string, number>> = {
+  ...Object.fromEntries(
+    [
+      'ApplicantName', 'MemberName', 'RecipientName', 'SpouseName', 'BeneficiaryName', 'AccountHolder', 'BankAccName',
+      'Address1', 'Address2', 'RecipientAddress1', 'RecipientAddress2', 'BankBranch', 'Subject', 'FileTitle',
+    ].map((key) => [key, 200]),
+  ),
+  Email: 254,
+  txtEmail: 254,
+  Token: 128,
+  DeviceID: 512,
+  Remark: 500,
+  Remarks: 500,
+  Message: 20_000,
+};
+/** Lists carry a cart's lines or a member's picks: a few hundred at most. */
+const MAX_LIST_LENGTH = 500;
+
 type Scalar = string | number | null;
 type ListRecord = Readonly<Record<string, string | number>>;
 type Value = Scalar | readonly ListRecord[];
@@ -35,6 +56,14 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const isScalar = (value: unknown): value is Scalar =>
   value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
+/** Refuses a text longer than its member's field, or one holding a NUL, which no field may keep. */
+function checkText(key: string, value: unknown): void {
+  if (typeof value !== 'string') return;
+  const limit = TEXT_LIMITS[key] ?? DEFAULT_TEXT_LIMIT;
+  if (value.length > limit) throw new BadRequest(`Member "${key}" is longer than ${limit} characters`);
+  if (value.includes('\0')) throw new BadRequest(`Member "${key}" holds a NUL character`);
+}
+
 function listOf(key: string, value: unknown): readonly ListRecord[] {
   // A registration without a purchase sends its product list as an empty object.
   if (key === 'ProdList' && isObject(value) && Object.keys(value).length === 0) return [];
@@ -44,6 +73,8 @@ function listOf(key: string, value: unknown): readonly ListRecord[] {
   if (!Array.isArray(value) || !value.every(fits)) {
     throw new BadRequest(`Member "${key}" must be a list of records with ${fields.join(' and ')}`);
   }
+  if (value.length > MAX_LIST_LENGTH) throw new BadRequest(`Member "${key}" has more than ${MAX_LIST_LENGTH} records`);
+  for (const row of value) fields.forEach((field) => checkText(field, row[field]));
   return value.map((row) => Object.fromEntries(fields.map((field) => [field, row[field] as string | number])));
 }
 
@@ -61,7 +92,10 @@ export function parseRequest(entry: Entry, raw: string): ServiceRequest {
     if (!Object.hasOwn(body, key)) throw new BadRequest(`Member "${key}" is missing`);
     const value = body[key];
     if (key in LIST_FIELDS) request[key] = listOf(key, value);
-    else if (isScalar(value)) request[key] = value;
+    else if (isScalar(value)) {
+      checkText(key, value);
+      request[key] = value;
+    }
     else throw new BadRequest(`Member "${key}" must be a text, a number or null`);
   }
   return request;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 import { deviceIds, expireSessionsOf } from './account.ts';
 import { catalogueEntry } from './catalogue.ts';
 import type { Db } from './db.ts';
@@ -14,10 +15,25 @@ interface Fault extends Override {
   remaining: number | null;
 }
 
+/** A digest of every table's rows, by table name: tests compare two to see that nothing changed. */
+function tableDigests(db: Db): Record<string, string> {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+    .pluck()
+    .all() as string[];
+  return Object.fromEntries(
+    tables.map((table) => {
+      const digest = createHash('sha256');
+      for (const row of db.prepare(`SELECT * FROM "${table}" ORDER BY rowid`).iterate()) digest.update(JSON.stringify(row));
+      return [table, digest.digest('hex')];
+    }),
+  );
+}
+
 const isPositiveInteger = (value: unknown): value is number => Number.isInteger(value) && (value as number) > 0;
 
 /**
- * Hooks for end-to-end tests, mounted only when TEST_HOOKS=1: reset the data, expire sessions,
+ * Hooks for end-to-end tests, mounted only when TEST_HOOKS=1: reset the data, expire sessions, digest the tables,
  * read what the server received and recorded, and make an endpoint fail. The request log is memory only.
  */
 export function testHooks(db: Db) {
@@ -73,6 +89,7 @@ export function testHooks(db: Db) {
     );
 
     app.get(`${TEST_PATH}outbox`, async () => sentMails(db));
+    app.get(`${TEST_PATH}tables`, async () => tableDigests(db));
     app.get(`${TEST_PATH}push`, async () => recordedNotifications(db));
     app.get(`${TEST_PATH}devices`, async () => deviceIds(db));
   }

@@ -83,3 +83,8 @@ export async function outbox(request: APIRequestContext): Promise<{ to: string; 
 export async function devices(request: APIRequestContext): Promise<Record<string, string>> {
   return (await request.get('/__test__/devices')).json();
 }
+
+/** A digest of every table, to compare before and after a request that must change nothing. */
+export async function tableDigests(request: APIRequestContext): Promise<Record<string, string>> {
+  return (await request.get('/__test__/tables')).json();
+}
