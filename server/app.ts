@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Db } from './db.ts';
+import { securityHeaders } from './headers.ts';
 import { service } from './http.ts';
 import { pushService } from './push.ts';
 import { staticFiles } from './static.ts';
@@ -24,7 +25,8 @@ export async function buildApp({ db, dataDir, testHooks: withTestHooks = false }
     return reply.code(500).send({ error: 'Internal server error' });
   });
 
-  const hooks = withTestHooks ? testHooks(db) : undefined;
+  securityHeaders(app);
+  const hooks = withTestHooks ? testHooks(db, dataDir) : undefined;
   await app.register(service, { db, intercept: hooks?.intercept });
   await app.register(uploads, { db, dataDir });
   await app.register(pushService, { db });

@@ -330,11 +330,11 @@ export const messagesArea: Area = {
   },
 };
 
-/** Attaches an upload to a message the member sent and that has no attachment yet. */
-export const attachMessageFile: Attach = (db, memberCode, documentNo, file) =>
+/** Attaches an upload to a message the member sent since then and that has no attachment yet. */
+export const attachMessageFile: Attach = (db, memberCode, documentNo, file, since) =>
   db
     .prepare(
       `UPDATE messages SET attachment = ?
-       WHERE id = ? AND attachment = '' AND sender_id = (SELECT id FROM members WHERE code = ?)`,
+       WHERE id = ? AND attachment = '' AND sent_at >= ? AND sender_id = (SELECT id FROM members WHERE code = ?)`,
     )
-    .run(file.path, messageIdOf(documentNo), memberCode).changes === 1;
+    .run(file.path, messageIdOf(documentNo), since, memberCode).changes === 1;

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { deviceIds, expireSessionsOf } from './account.ts';
 import { catalogueEntry } from './catalogue.ts';
 import type { Db } from './db.ts';
@@ -7,6 +9,7 @@ import type { Override } from './http.ts';
 import { sentMails } from './mail.ts';
 import { recordedNotifications } from './push.ts';
 import { rebuild } from './schema.ts';
+import { uploadsDir } from './uploads.ts';
 
 export const TEST_PATH = '/__test__/';
 
@@ -34,9 +37,9 @@ const isPositiveInteger = (value: unknown): value is number => Number.isInteger(
 
 /**
  * Hooks for end-to-end tests, mounted only when TEST_HOOKS=1: reset the data, expire sessions, digest the tables,
- * read what the server received and recorded, and make an endpoint fail. The request log is memory only.
+ * list the uploaded files, read what the server received and recorded, and make an endpoint fail. The request log is memory only.
  */
-export function testHooks(db: Db) {
+export function testHooks(db: Db, dataDir: string) {
   const requests: { endpoint: string; raw: string }[] = [];
   const faults = new Map<string, Fault>();
 
@@ -51,6 +54,8 @@ export function testHooks(db: Db) {
   async function routes(app: FastifyInstance): Promise<void> {
     app.post(`${TEST_PATH}reset`, async () => {
       await rebuild(db);
+      // The seed refers to no upload: files of earlier tests would only pile up.
+      for (const name of readdirSync(uploadsDir(dataDir))) rmSync(join(uploadsDir(dataDir), name));
       requests.length = 0;
       faults.clear();
       return { reset: true };
@@ -90,6 +95,7 @@ export function testHooks(db: Db) {
 
     app.get(`${TEST_PATH}outbox`, async () => sentMails(db));
     app.get(`${TEST_PATH}tables`, async () => tableDigests(db));
+    app.get(`${TEST_PATH}uploads`, async () => readdirSync(uploadsDir(dataDir)).sort());
     app.get(`${TEST_PATH}push`, async () => recordedNotifications(db));
     app.get(`${TEST_PATH}devices`, async () => deviceIds(db));
   }

@@ -3,17 +3,10 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Db } from './db.ts';
 import { attachMessageFile } from './messages.ts';
 import { attachTopUpReceipt } from './wallet.ts';
-
-/** A file as the member's phone sent it. */
-export interface UploadedFile {
-  readonly name: string;
-  readonly type: string;
-  readonly bytes: Buffer;
-}
 
 /** Where an upload is kept: under the download location, so the app fetches it like any other file. */
 export interface StoredFile {
@@ -24,9 +17,13 @@ export interface StoredFile {
 
 /**
  * Attaches a stored file to the document it belongs to. The upload names its sender only by member
- * code (it carries no token), so the area checks that the document is that member's; false refuses.
+ * code (it carries no token), so the area checks that the document is that member's, that it has no
+ * file yet and that it was made at `since` or later; false refuses.
  */
-export type Attach = (db: Db, memberCode: string, documentNo: string, file: StoredFile, now: number) => boolean;
+export type Attach = (db: Db, memberCode: string, documentNo: string, file: StoredFile, since: number) => boolean;
+
+/** A receipt or an attachment follows its document at once: later, the document takes no file. */
+const UPLOAD_WINDOW = 30 * 60_000;
 
 const TARGETS: Readonly<Record<string, { readonly numberField: string; readonly attach: Attach }>> = {
   UploadAttachmentTopUp: { numberField: 'topupno', attach: attachTopUpReceipt },
@@ -34,36 +31,82 @@ const TARGETS: Readonly<Record<string, { readonly numberField: string; readonly 
 };
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+const MAX_FIELD_LENGTH = 100;
 const UPLOADS = 'uploads';
+const UPLOADS_URL = `/Velmora/UploadFile/${UPLOADS}/`;
 
-/** Keeps the bytes under a name of the server's own choosing; only a short known extension survives. */
-function store(dir: string, file: UploadedFile): StoredFile {
-  const extension = extname(file.name).toLowerCase();
-  const safeExtension = /^\.[a-z0-9]{1,5}$/.test(extension) ? extension : '';
-  const name = `${randomBytes(16).toString('hex')}${safeExtension}`;
-  writeFileSync(join(dir, name), file.bytes);
-  return { path: `${UPLOADS}/${name}`, originalName: file.name };
+const startsWith = (bytes: Buffer, signature: string, offset = 0): boolean =>
+  bytes.subarray(offset, offset + signature.length).equals(Buffer.from(signature, 'latin1'));
+
+/**
+ * UTF-8 without control characters other than tab, line breaks and form feed, and not markup: a text
+ * that opens with a tag (HTML, SVG, XML) is what a browser would sniff as a page.
+ */
+function isPlainText(bytes: Buffer): boolean {
+  try {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return !/[\u0000-\u0008\u000b\u000e-\u001f\u007f]/.test(text) && !/^\s*</.test(text);
+  } catch {
+    return false;
+  }
+}
+
+/** The kinds a receipt or an attachment may be, each known by its content, and the extension it is kept under. */
+const KINDS: readonly { readonly extension: string; readonly is: (bytes: Buffer) => boolean }[] = [
+  { extension: '.jpg', is: (bytes) => startsWith(bytes, '\xff\xd8\xff') },
+  { extension: '.png', is: (bytes) => startsWith(bytes, '\x89PNG\r\n\x1a\n') },
+  { extension: '.gif', is: (bytes) => startsWith(bytes, 'GIF87a') || startsWith(bytes, 'GIF89a') },
+  { extension: '.webp', is: (bytes) => startsWith(bytes, 'RIFF') && startsWith(bytes, 'WEBP', 8) },
+  { extension: '.pdf', is: (bytes) => startsWith(bytes, '%PDF-') },
+  { extension: '.txt', is: isPlainText },
+];
+
+const IMAGE_EXTENSIONS = new Set(['.jpg', '.png', '.gif', '.webp']);
+
+/** The extension of the file's kind, judged by its bytes whatever its name says; null for any other kind. */
+export function detectedExtension(bytes: Buffer): string | null {
+  if (bytes.length === 0) return null;
+  return KINDS.find((kind) => kind.is(bytes))?.extension ?? null;
 }
 
 const xml = (ok: boolean, message: string) =>
   `<?xml version="1.0" encoding="utf-8"?><string>${ok ? 'OK' : 'Refused'}: ${message}</string>`;
 
+/** Where the uploaded files are kept. */
+export const uploadsDir = (dataDir: string): string => resolve(dataDir, UPLOADS);
+
+const fitsField = (value: string): boolean => value.length <= MAX_FIELD_LENGTH && !value.includes('\0');
+
 /**
  * The two multipart uploads: `upload` (the file), `id` (the sender's member code) and the document's
- * number. The answer is a small XML text, which the app only logs.
+ * number. The answer is a small XML text, which the app only logs. Uploaded files are served so that
+ * a browser never runs them as a page of the app's origin: sniffing off, sandboxed, and everything but
+ * an image as a download.
  */
 export async function uploads(app: FastifyInstance, { db, dataDir }: { db: Db; dataDir: string }): Promise<void> {
-  const dir = resolve(dataDir, UPLOADS);
+  const dir = uploadsDir(dataDir);
   mkdirSync(dir, { recursive: true });
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5 } });
-  await app.register(fastifyStatic, { root: dir, prefix: `/Velmora/UploadFile/${UPLOADS}/`, index: false, decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: dir,
+    prefix: UPLOADS_URL,
+    index: false,
+    decorateReply: false,
+    setHeaders: (response, path) => {
+      response.header('X-Content-Type-Options', 'nosniff');
+      response.header('Content-Security-Policy', 'sandbox');
+      if (!IMAGE_EXTENSIONS.has(path.slice(path.lastIndexOf('.')).toLowerCase())) {
+        response.header('Content-Disposition', 'attachment');
+      }
+    },
+  });
 
   for (const [endpoint, { numberField, attach }] of Object.entries(TARGETS)) {
     app.post(`/Velmora/system/service.asmx/${endpoint}`, async (request, reply) => {
       reply.type('text/xml; charset=utf-8');
       if (!request.isMultipart()) return reply.code(400).send(xml(false, 'a multipart form is expected'));
       const fields: Record<string, string> = {};
-      let file: UploadedFile | undefined;
+      let file: { readonly name: string; readonly bytes: Buffer } | undefined;
       for await (const part of request.parts()) {
         if (part.type === 'file') {
           if (part.fieldname !== 'upload' || file) {
@@ -72,7 +115,7 @@ export async function uploads(app: FastifyInstance, { db, dataDir }: { db: Db; d
           }
           const bytes = await part.toBuffer();
           if (part.file.truncated) return reply.code(413).send(xml(false, 'the file is too large'));
-          file = { name: part.filename, type: part.mimetype, bytes };
+          file = { name: part.filename, bytes };
         } else {
           fields[part.fieldname] = String(part.value);
         }
@@ -82,11 +125,24 @@ export async function uploads(app: FastifyInstance, { db, dataDir }: { db: Db; d
       if (!file || !memberCode || !documentNo) {
         return reply.code(400).send(xml(false, `upload, id and ${numberField} are required`));
       }
-      const stored = store(dir, file);
-      const attached = db.transaction(() => attach(db, memberCode, documentNo, stored, Date.now()))();
+      if (!fitsField(memberCode) || !fitsField(documentNo)) return reply.code(400).send(xml(false, 'id or number too long'));
+      const extension = detectedExtension(file.bytes);
+      if (!extension) {
+        return reply.code(415).send(xml(false, 'only JPEG, PNG, GIF, WebP, PDF or plain text files are taken'));
+      }
+
+      const name = `${randomBytes(16).toString('hex')}${extension}`;
+      const stored: StoredFile = { path: `${UPLOADS}/${name}`, originalName: file.name };
+      writeFileSync(join(dir, name), file.bytes);
+      let attached = false;
+      try {
+        attached = db.transaction(() => attach(db, memberCode, documentNo, stored, Date.now() - UPLOAD_WINDOW))();
+      } finally {
+        // A refused or failed upload leaves no file behind.
+        if (!attached) rmSync(join(dir, name), { force: true });
+      }
       if (attached) return xml(true, documentNo);
-      rmSync(join(dir, stored.path.slice(UPLOADS.length + 1)), { force: true });
-      return reply.code(403).send(xml(false, 'no such document of this member'));
+      return reply.code(403).send(xml(false, 'no such document of this member awaiting a file'));
     });
   }
 }

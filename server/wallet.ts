@@ -200,16 +200,17 @@ export function postWalletEntry(
   return true;
 }
 
-/** Keeps a top-up's bank-in receipt; only the member's own top-up, while it awaits approval, takes one. */
-export const attachTopUpReceipt: Attach = (db, memberCode, no, file) => {
+/** Keeps a top-up's bank-in receipt: one, on the member's own top-up just made, while it awaits approval. */
+export const attachTopUpReceipt: Attach = (db, memberCode, no, file, since) => {
   const id = idOf('TU', no);
   if (id === null) return false;
   const attached = db
     .prepare(
       `UPDATE wallet_topups SET receipt_path = ?
-       WHERE id = ? AND approval = 'N' AND member_id = (SELECT id FROM members WHERE code = ?)`,
+       WHERE id = ? AND approval = 'N' AND receipt_path IS NULL AND created_at >= ?
+         AND member_id = (SELECT id FROM members WHERE code = ?)`,
     )
-    .run(file.path, id, memberCode);
+    .run(file.path, id, since, memberCode);
   return attached.changes === 1;
 };
 

@@ -42,6 +42,6 @@ test('texts that fit their fields are kept whole', async ({ request }) => {
   const no = await call(request, 'sendmessage2', token, demo.code, 'D', 'D', demo2.username, 's'.repeat(200), '', body, 'en-US');
   expect(no).toMatch(/^[A-Z]{2}\d+$/);
   const theirs = await tokenOf(request, demo2);
-  const detail = await call(request, 'MessageDetails', theirs, demo2.code, no);
+  const detail = await call(request, 'MessageDetails', theirs, demo2.code, no as string);
   expect(detail).toContain(body);
 });

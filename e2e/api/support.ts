@@ -88,3 +88,8 @@ export async function devices(request: APIRequestContext): Promise<Record<string
 export async function tableDigests(request: APIRequestContext): Promise<Record<string, string>> {
   return (await request.get('/__test__/tables')).json();
 }
+
+/** The names of the uploaded files the back office keeps. */
+export async function uploadedFiles(request: APIRequestContext): Promise<string[]> {
+  return (await request.get('/__test__/uploads')).json();
+}

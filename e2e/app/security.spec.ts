@@ -1,0 +1,20 @@
+import { expect, shown, test } from './support.ts';
+
+test('the policy is in force: a script slipped into the page does not run', async ({ page, consoleErrors }) => {
+  await page.goto('/pages/login');
+  await expect(shown(page).locator('input[name="username"]')).toBeVisible();
+  const outcome = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (event) => resolve(`blocked by ${event.effectiveDirective}`));
+        const script = document.createElement('script');
+        script.textContent = 'document.title = "ran"';
+        document.body.append(script);
+        setTimeout(() => resolve(document.title === 'ran' ? 'ran' : 'no report'), 2000);
+      }),
+  );
+  expect(outcome).toBe('blocked by script-src-elem');
+  // The browser reports the refusal on the console: the one error this test expects.
+  expect(consoleErrors).toEqual([expect.stringContaining('Content Security Policy')]);
+  consoleErrors.length = 0;
+});
