@@ -12,7 +12,7 @@ import type {
   TransferDetailRecord, TransferListingRecord, WithdrawalDetailRecord, WithdrawalListingRecord,
 } from '../src/app/services/records.ts';
 
-/** A transfer repeated this soon with the same receiver, amount and remark is taken as a double tap. */
+/** A request repeated this soon with the same details is taken as a double tap: the first one's number answers. */
 const REPEAT_WINDOW = 10_000;
 /** The company's charge for paying a withdrawal out, in the member's currency. */
 const WITHDRAWAL_FEE_CENTS = 200;
@@ -260,7 +260,10 @@ function bankOf(db: Db, member: WalletMember, typed: string): string | null {
   return (code as string | undefined) ?? null;
 }
 
-/** The top-up's number, or why it cannot be taken. It waits for approval and moves no money yet. */
+/**
+ * The top-up's number, or why it cannot be taken. It waits for approval and moves no money yet; a
+ * double tap gets the first one's number.
+ */
 function requestTopUp(db: Db, member: WalletMember, request: ServiceRequest, now: number): string | Bilingual {
   const cents = centsOf(text(request, 'Amount'));
   if (cents === null) return TEXTS.badAmount;
@@ -274,12 +277,23 @@ function requestTopUp(db: Db, member: WalletMember, request: ServiceRequest, now
   if (!bankCode) return TEXTS.noBankIn;
   const transactionRef = text(request, 'TranID').trim();
   if (!transactionRef) return TEXTS.noTransactionId;
+  const remark = text(request, 'Remark');
+  const repeated = db
+    .prepare(
+      `SELECT id FROM wallet_topups
+       WHERE member_id = ? AND amount_cents = ? AND company_bank_id = ? AND bank_code = ? AND transaction_ref = ?
+         AND remark = ? AND created_at >= ?
+       ORDER BY id LIMIT 1`,
+    )
+    .pluck()
+    .get(member.id, cents, beneficiary, bankCode, transactionRef, remark, now - REPEAT_WINDOW) as number | undefined;
+  if (repeated !== undefined) return numberOf('TU', repeated);
   const id = db
     .prepare(
       `INSERT INTO wallet_topups (member_id, amount_cents, company_bank_id, bank_code, transaction_ref, remark, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(member.id, cents, beneficiary, bankCode, transactionRef, text(request, 'Remark'), now).lastInsertRowid;
+    .run(member.id, cents, beneficiary, bankCode, transactionRef, remark, now).lastInsertRowid;
   return numberOf('TU', Number(id));
 }
 
@@ -316,8 +330,9 @@ function transfer(db: Db, member: WalletMember, request: ServiceRequest, now: nu
 }
 
 /**
- * Takes the amount and the server's fee from the wallet at once, to be paid out on approval. The fee
- * and the actual amount the app sends are its own display; the server's fee decides.
+ * Takes the amount and the server's fee from the wallet at once, to be paid out on approval; a double
+ * tap gets the first withdrawal's number and takes nothing more. The fee and the actual amount the app
+ * sends are its own display; the server's fee decides.
  */
 function withdraw(db: Db, member: WalletMember, request: ServiceRequest, now: number): string | Bilingual {
   const cents = centsOf(text(request, 'Amount'));
@@ -329,6 +344,17 @@ function withdraw(db: Db, member: WalletMember, request: ServiceRequest, now: nu
   if (!holder) return TEXTS.noHolder;
   const accountNo = text(request, 'AccountNo').trim();
   if (!/^\d{1,30}$/.test(accountNo)) return TEXTS.badAccountNo;
+  const remark = text(request, 'Remarks');
+  const repeated = db
+    .prepare(
+      `SELECT id FROM wallet_withdrawals
+       WHERE member_id = ? AND amount_cents = ? AND bank_code = ? AND holder = ? AND account_no = ? AND remark = ?
+         AND created_at >= ?
+       ORDER BY id LIMIT 1`,
+    )
+    .pluck()
+    .get(member.id, cents, bankCode, holder, accountNo, remark, now - REPEAT_WINDOW) as number | undefined;
+  if (repeated !== undefined) return numberOf('WD', repeated);
 
   const id = nextId(db, 'wallet_withdrawals');
   const no = numberOf('WD', id);
@@ -343,7 +369,7 @@ function withdraw(db: Db, member: WalletMember, request: ServiceRequest, now: nu
     `INSERT INTO wallet_withdrawals
        (id, member_id, amount_cents, fee_cents, bank_code, holder, account_no, branch, remark, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(id, member.id, cents, WITHDRAWAL_FEE_CENTS, bankCode, holder, accountNo, branch, text(request, 'Remarks'), now);
+  ).run(id, member.id, cents, WITHDRAWAL_FEE_CENTS, bankCode, holder, accountNo, branch, remark, now);
   return no;
 }
 

@@ -126,6 +126,40 @@ test('the same transfer sent again at once answers the first number and moves no
   expect(await balanceOf(request, token, demo)).toBe(1475.32);
 });
 
+const doubleTaps = [
+  {
+    kind: 'withdrawal',
+    send: (request: APIRequestContext, token: string, amount = '100') => withdraw(request, token, { amount }),
+    listing: 'withdrawECreditListing' as const,
+    // Each withdrawal takes its amount and the fee of 2.00 at once.
+    balanceAfter: 1500 - 102 - 9,
+  },
+  {
+    kind: 'top-up',
+    send: (request: APIRequestContext, token: string, amount = '250.50') => topUp(request, token, { amount }),
+    listing: 'topupeCreditListing' as const,
+    // A top-up moves nothing until it is approved.
+    balanceAfter: 1500,
+  },
+];
+
+for (const tap of doubleTaps) {
+  test(`the same ${tap.kind} sent again at once, or twice together, answers the first number and takes nothing more`, async ({ request }) => {
+    const token = await tokenOf(request, demo);
+    const listed = async () => rows(await call(request, tap.listing, token, demo.code, 'A', '', '', '', '')).length;
+    const before = await listed();
+    const first = await tap.send(request, token);
+    expect(first).toMatch(/^(WD|TU)\d+$/);
+    expect(await tap.send(request, token)).toBe(first);
+    const [one, other] = await Promise.all([tap.send(request, token, '7'), tap.send(request, token, '7')]);
+    expect(one).toMatch(/^(WD|TU)\d+$/);
+    expect(other).toBe(one);
+    expect(one).not.toBe(first);
+    expect(await listed()).toBe(before + 2);
+    expect(await balanceOf(request, token, demo)).toBe(tap.balanceAfter);
+  });
+}
+
 test('a transfer of the whole balance leaves nothing, and a cent more is refused', async ({ request }) => {
   const token = await tokenOf(request, demo);
   expect(refusalOf(await transfer(request, token, { amount: '1500.01' }))['Message']).toBe('Insufficient e-wallet balance.');
