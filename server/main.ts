@@ -2,7 +2,8 @@ import { buildApp } from './app.ts';
 import { openDatabase } from './schema.ts';
 
 const port = Number(process.env['PORT'] ?? 8100);
-const host = process.env['HOST'] ?? '0.0.0.0';
+// Only this machine reaches the back office unless HOST opens it to a network.
+const host = process.env['HOST'] ?? '127.0.0.1';
 const dataDir = process.env['DATA_DIR'] ?? 'data';
 const withTestHooks = process.env['TEST_HOOKS'] === '1';
 
