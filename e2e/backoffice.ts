@@ -13,11 +13,12 @@ export interface BackOffice {
 
 /**
  * Starts a stand-in back office with its test hooks on a port of the system's choosing, keeping its data
- * in `dataDir`; resolves once it listens.
+ * in `dataDir`; resolves once it listens. A null `host` starts it with no HOST setting at all.
  */
-export async function startBackOffice(dataDir: string): Promise<BackOffice> {
+export async function startBackOffice(dataDir: string, host: string | null = '127.0.0.1'): Promise<BackOffice> {
+  const { HOST: _inherited, ...inherited } = process.env;
   const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, TEST_HOOKS: '1' },
+    env: { ...inherited, ...(host === null ? {} : { HOST: host }), PORT: '0', DATA_DIR: dataDir, TEST_HOOKS: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const errors: string[] = [];
