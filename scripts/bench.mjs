@@ -72,3 +72,4 @@ try {
 } finally {
   server.kill();
 }
+await import('./bench-backoffice.mjs');
