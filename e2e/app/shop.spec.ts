@@ -420,7 +420,7 @@ test.describe('product page', () => {
     consoleErrors.length = 0;
   });
 
-  test('shows the further pictures in a slider with a pager, and hostile details harmlessly', async ({ page, request }) => {
+  test('shows the further pictures in a slider with a pager, and hostile details harmlessly', async ({ page, request, consoleErrors }) => {
     await login(page);
     await openShop(page, 'en-US');
     await catalogue(page).getByRole('button', { name: 'Starter Pack' }).click();
@@ -444,5 +444,9 @@ test.describe('product page', () => {
     await expect(product(page).getByTestId('details').locator('img')).not.toHaveAttribute('onerror');
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
     await expect(product(page).locator('.price')).toHaveText('RM 68.00');
+    // The sanitizer parses the details in an inert document; the content security policy refuses the inline
+    // handler even there, and says so on the console: the only errors this test expects.
+    for (const error of consoleErrors) expect(error).toContain("Executing inline event handler violates the following Content Security Policy");
+    consoleErrors.length = 0;
   });
 });
