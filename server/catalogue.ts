@@ -92,11 +92,11 @@ export function parseRequest(entry: Entry, raw: string): ServiceRequest {
     if (!Object.hasOwn(body, key)) throw new BadRequest(`Member "${key}" is missing`);
     const value = body[key];
     if (key in LIST_FIELDS) request[key] = listOf(key, value);
-    else if (isScalar(value)) {
+    else if (!isScalar(value)) throw new BadRequest(`Member "${key}" must be a text, a number or null`);
+    else {
       checkText(key, value);
       request[key] = value;
     }
-    else throw new BadRequest(`Member "${key}" must be a text, a number or null`);
   }
   return request;
 }

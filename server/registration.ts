@@ -102,9 +102,6 @@ const otpMessage = (code: string, lang: Lang): string =>
     ? `您的 Velmora 验证码是 ${code}，10 分钟内有效。`
     : `Your Velmora verification code is ${code}. It expires in 10 minutes.`;
 
-/** Codes are limited per phone, per sponsor's member code and per address, so nobody floods a phone. */
-const CODE_LIMITS = [LIMITS.codesByPhone, LIMITS.codesByMember, LIMITS.codesByAddress] as const;
-
 /**
  * Texts the code to the applicant's phone (the stand-in keeps the message in its outbox) and gives
  * the reference the app sends back with the registration; the empty text when nothing was sent, a
@@ -113,9 +110,14 @@ const CODE_LIMITS = [LIMITS.codesByPhone, LIMITS.codesByMember, LIMITS.codesByAd
 function sendCode({ db, now, address }: Context, sponsorCode: string, phone: string, lang: Lang): string {
   const sponsor = db.prepare('SELECT 1 FROM members WHERE code = ?').get(sponsorCode);
   if (!sponsor || !/^[0-9]{7,15}$/.test(phone)) return '';
-  const keys = [phone, sponsorCode, address];
-  if (CODE_LIMITS.some((limit, i) => isLocked(db, limit, keys[i]!, now))) return say(TEXTS.tooManyCodes, lang);
-  CODE_LIMITS.forEach((limit, i) => countAttempt(db, limit, keys[i]!, now));
+  // Limited per phone, per sponsor's member code and per address, so nobody floods a phone.
+  const counts = [
+    [LIMITS.codesByPhone, phone],
+    [LIMITS.codesByMember, sponsorCode],
+    [LIMITS.codesByAddress, address],
+  ] as const;
+  if (counts.some(([limit, key]) => isLocked(db, limit, key, now))) return say(TEXTS.tooManyCodes, lang);
+  counts.forEach(([limit, key]) => countAttempt(db, limit, key, now));
   const reference = randomBytes(16).toString('hex');
   const code = String(randomInt(1_000_000)).padStart(6, '0');
   db.prepare('INSERT INTO otp_codes (reference, phone, code, created_at) VALUES (?, ?, ?, ?)').run(reference, phone, code, now);
