@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { backOfficeEnv } from './setup.mjs';
 
 const PORT = Number(process.env.BACKOFFICE_BENCH_PORT ?? 8302);
 const DATA_DIR = 'test-results/bench-backoffice';
@@ -14,7 +15,7 @@ const DEMO = { username: 'demo', password: 'demo123', code: 'VM000002' };
 
 async function startServer() {
   const server = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR },
+    env: backOfficeEnv({ ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR }),
     stdio: 'ignore',
   });
   for (let i = 0; i < 100; i++) {

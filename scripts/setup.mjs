@@ -1,10 +1,21 @@
 // Installs what the project needs and is missing: npm packages, and Debian's chromium for the browser tests.
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 export function run(command, options = {}) {
   execSync(command, { stdio: 'inherit', ...options });
 }
+
+/**
+ * The back office's environment: it hashes passwords on libuv's thread pool, four threads unless
+ * UV_THREADPOOL_SIZE says more, read once as the process starts. Half the cores hash a burst of orders
+ * in parallel and leave the others to the event loop, so the dashboard stays quick meanwhile.
+ */
+export const backOfficeEnv = (env) => ({
+  UV_THREADPOOL_SIZE: String(Math.max(4, Math.floor(availableParallelism() / 2))),
+  ...env,
+});
 
 export function hasCommand(name) {
   try {
