@@ -45,6 +45,7 @@ const startsWith = (bytes: Buffer, signature: string, offset = 0): boolean =>
 function isPlainText(bytes: Buffer): boolean {
   try {
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    // eslint-disable-next-line no-control-regex -- control characters other than tabs and line and page breaks mark a binary file
     return !/[\u0000-\u0008\u000b\u000e-\u001f\u007f]/.test(text) && !/^\s*</.test(text);
   } catch {
     return false;
