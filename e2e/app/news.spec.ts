@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backOffice, expect, login, shown, test } from './support.ts';
+import { backOffice, expect, expectOnlyBlockedInlineHandlers, login, shown, test } from './support.ts';
 
 const LANGS = [
   { lang: 'en-US', prefix: 'pages', title: 'News', details: 'News Details', empty: 'No News Available', tile: 'News' },
@@ -59,7 +59,7 @@ for (const { lang, empty, tile } of LANGS) {
   });
 }
 
-test('a body from the server keeps its markup and runs nothing', async ({ page, request }) => {
+test('a body from the server keeps its markup and runs nothing', async ({ page, request, consoleErrors }) => {
   await login(page);
   const hostile = {
     NewsID: 7,
@@ -83,6 +83,7 @@ test('a body from the server keeps its markup and runs nothing', async ({ page, 
   expect(await body.locator('img').getAttribute('onload')).toBeNull();
   expect(await body.locator('a').getAttribute('href')).toMatch(/^unsafe:javascript:/);
   expect(await page.evaluate(() => (window as { pwned?: string }).pwned)).toBeUndefined();
+  expectOnlyBlockedInlineHandlers(consoleErrors);
 });
 
 test('a list that does not come is offered again', async ({ page, request, consoleErrors }) => {

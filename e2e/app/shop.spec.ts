@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backOffice, expect, login, shown, storedKeys, storeValues, test } from './support';
+import { backOffice, expect, expectOnlyBlockedInlineHandlers, login, shown, storedKeys, storeValues, test } from './support';
 
 type Lang = 'en-US' | 'zh-CN';
 
@@ -444,9 +444,6 @@ test.describe('product page', () => {
     await expect(product(page).getByTestId('details').locator('img')).not.toHaveAttribute('onerror');
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
     await expect(product(page).locator('.price')).toHaveText('RM 68.00');
-    // The sanitizer parses the details in an inert document; the content security policy refuses the inline
-    // handler even there, and says so on the console: the only errors this test expects.
-    for (const error of consoleErrors) expect(error).toContain("Executing inline event handler violates the following Content Security Policy");
-    consoleErrors.length = 0;
+    expectOnlyBlockedInlineHandlers(consoleErrors);
   });
 });

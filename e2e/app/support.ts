@@ -102,6 +102,15 @@ export async function login(page: Page, lang: 'en-US' | 'zh-CN' = 'en-US', user 
   await expect(page.locator('app-home.ion-page:not(.ion-page-hidden) app-main-tabs')).toBeVisible();
 }
 
+/**
+ * Angular's sanitiser parses server HTML in an inert document, where the content security policy still
+ * refuses an inline handler and says so on the console: those reports, and no other error, are expected.
+ */
+export function expectOnlyBlockedInlineHandlers(consoleErrors: string[]): void {
+  for (const error of consoleErrors) expect(error).toContain('Executing inline event handler violates the following Content Security Policy');
+  consoleErrors.length = 0;
+}
+
 /** Every page fails requests that leave this machine and collects console errors, which fail the test. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [async ({ page, baseURL }, use) => {
