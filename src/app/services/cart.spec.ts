@@ -2,12 +2,15 @@ import { formatCents } from './money';
 import {
   CartLineRecord,
   afterVoucher,
+  cartAfterOrder,
   cartLineOf,
   quantityOf,
   readCartList,
   selectedLines,
   totalQuantity,
+  totalWeight,
   totalsOf,
+  voucherPercentage,
   withAdded,
 } from './cart';
 
@@ -52,6 +55,42 @@ describe('cart arithmetic', () => {
     expect(totalQuantity(lines)).toBe(7);
     expect(totalQuantity(selectedLines(lines))).toBe(3);
     expect(shown(totalsOf(selectedLines([line('X', 1, 1, 4, false)])))).toEqual(['0.00', '0.00', 0]);
+  });
+});
+
+describe('what the checkout bills', () => {
+  it.each<[unknown, number]>([
+    [10, 10],
+    ['10', 10],
+    [7.5, 7],
+    ['12.5', 12],
+    [0.5, 0],
+    [0, 0],
+    [-5, 0],
+    ['', 0],
+    [null, 0],
+    ['ten', 0],
+  ])('a stored voucher percentage %j is billed as %d percent', (stored, percent) => {
+    expect(voucherPercentage(stored)).toBe(percent);
+  });
+
+  it('weighs the lines in grams, so the sum has no binary fraction', () => {
+    const heavy = { ...line('A', 10, 5, 2), Weight: 0.5 };
+    const light = { ...line('B', 3.5, 1, 1), Weight: 0.2 };
+    expect(totalWeight([heavy, light])).toBe(1.2);
+    expect(totalWeight([{ ...light, Weight: 'none' as unknown as number }])).toBe(0);
+    expect(totalWeight([])).toBe(0);
+  });
+
+  it.each<[string, CartLineRecord[], CartLineRecord[], string[]]>([
+    ['the whole cart', [A, B], [A, B], []],
+    ['part of it', [A, B, line('C', 1, 1, 3)], [A, line('C', 1, 1, 3)], ['B']],
+    ['a line the cart does not hold', [A], [B], ['A']],
+    ['nothing', [A, B], [], ['A', 'B']],
+  ])('an order of %s leaves the lines not ordered', (_, cart, ordered, left) => {
+    const kept = cartAfterOrder(cart, ordered);
+    expect(kept.map((l) => l.ProductCode)).toEqual(left);
+    expect(kept.every((l) => cart.includes(l))).toBe(true);
   });
 });
 

@@ -63,6 +63,34 @@ export function selectedLines(lines: readonly CartLineRecord[]): CartLineRecord[
   return lines.filter((line) => line.isSelected === true);
 }
 
+/**
+ * A stored voucher percentage as the member checkout bills it: the whole percent, any fraction dropped
+ * (7.5 gives 7); missing, empty or unreadable counts as 0. The cart and the checkout both read it so.
+ */
+export function voucherPercentage(stored: unknown): number {
+  const percent = Math.trunc(Number(stored));
+  return Number.isFinite(percent) && percent > 0 ? percent : 0;
+}
+
+/** The weight of the lines in kilograms, summed in grams so that 0.5 × 2 + 0.2 is 1.2. */
+export function totalWeight(lines: readonly CartLineRecord[]): number {
+  const grams = lines.reduce((sum, line) => sum + Math.round((Number(line.Weight) || 0) * 1000) * quantityOf(line), 0);
+  return grams / 1000;
+}
+
+/**
+ * The cart once an order has taken its lines: for each ordered line the first cart line of its product
+ * goes, and the others stay as they were.
+ */
+export function cartAfterOrder(cart: readonly CartLineRecord[], ordered: readonly CartLineRecord[]): CartLineRecord[] {
+  const left = [...cart];
+  for (const line of ordered) {
+    const at = left.findIndex((kept) => kept.ProductCode === line.ProductCode);
+    if (at >= 0) left.splice(at, 1);
+  }
+  return left;
+}
+
 /** The totals after a voucher: the one percentage reduces the amount and the BV alike. */
 export function afterVoucher(totals: CartTotals, percent: unknown): CartTotals {
   return { ...totals, amountCents: lessPercent(totals.amountCents, percent), bvCents: lessPercent(totals.bvCents, percent) };

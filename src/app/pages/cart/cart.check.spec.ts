@@ -1,5 +1,5 @@
-import { cartLineOf } from '../../services/cart';
-import { allSelected, percentage, preview, rankOf } from './cart.check';
+import { cartLineOf, voucherPercentage } from '../../services/cart';
+import { allSelected, preview, rankOf } from './cart.check';
 
 const HTML = 'Click to view Product details';
 
@@ -34,7 +34,7 @@ describe('a cart line and its figures', () => {
     [4, 4, 4],
     ['abc', 0, 1],
   ])('the stored %j reads as percentage %d and rank %d', (stored, percent, rank) => {
-    expect(percentage(stored)).toBe(percent);
+    expect(voucherPercentage(stored)).toBe(percent);
     expect(rankOf(stored)).toBe(rank);
   });
 });

@@ -9,8 +9,5 @@ export function preview(details: unknown, htmlText: string): string {
 /** "All" is ticked exactly when every line is. */
 export const allSelected = (lines: readonly CartLineRecord[]): boolean => lines.every((line) => line.isSelected === true);
 
-/** A stored percentage: missing, empty or unreadable counts as 0. */
-export const percentage = (stored: unknown): number => Number(stored) || 0;
-
 /** The member's rank: missing or empty counts as 1. */
 export const rankOf = (stored: unknown): number => Number(stored) || 1;

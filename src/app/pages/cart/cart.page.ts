@@ -11,6 +11,7 @@ import {
   selectedLines,
   totalQuantity,
   totalsOf,
+  voucherPercentage,
 } from '../../services/cart';
 import { EnvironmentService } from '../../services/environment.service';
 import { formatAmount, formatCents } from '../../services/money';
@@ -19,7 +20,7 @@ import { readFirstRecord } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { UpgradeRankService } from '../../services/upgrade-rank.service';
 import { VARIANT, screenTexts } from '../../services/variant';
-import { allSelected, percentage, preview, rankOf } from './cart.check';
+import { allSelected, preview, rankOf } from './cart.check';
 import { TEXT } from './cart.text';
 
 const STORED = [
@@ -94,8 +95,8 @@ export class CartPage {
     this.salestype.set(stored.SalesType === null ? null : String(stored.SalesType));
     this.memberCode = stored.MemberCode as string | null;
     this.rankNo = rankOf(stored.RankNo);
-    this.Regdiscount.set(percentage(stored.RegVoucherPercentage));
-    if (stored.SalesType !== 'UpgSales') this.discount.set(percentage(stored.VoucherPercentage));
+    this.Regdiscount.set(voucherPercentage(stored.RegVoucherPercentage));
+    if (stored.SalesType !== 'UpgSales') this.discount.set(voucherPercentage(stored.VoucherPercentage));
     void this.getSummary();
     this.cartList.set(lines);
     this.cartItems.set(totalQuantity(lines));

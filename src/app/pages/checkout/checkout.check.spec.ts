@@ -1,0 +1,129 @@
+import type { StatusRecord } from '../../services/records';
+import type { Reading, Received } from '../../services/replies';
+import {
+  NO_RECIPIENT,
+  OrderOutcome,
+  Recipient,
+  addressText,
+  checkBvRange,
+  deliverable,
+  feeCents,
+  nameByCode,
+  orderOutcome,
+  readSalesRange,
+  storedRecipient,
+} from './checkout.check';
+
+const RECIPIENT: Recipient = {
+  name: 'Daniel Ong', phone: '0123456789', address1: '23 Jalan SS2/24', address2: 'Petaling Jaya', postcode: '47300',
+  areaCode: 'SGR', area: 'Selangor', countryCode: 'MY', country: 'Malaysia',
+};
+
+describe('the checkout recipient', () => {
+  it.each<[string, Partial<Recipient>, string]>([
+    ['every part', {}, '23 Jalan SS2/24 , Petaling Jaya , 47300 , Selangor , Malaysia'],
+    ['no second line', { address2: '' }, '23 Jalan SS2/24 ,  , 47300 , Selangor , Malaysia'],
+    ['nothing', NO_RECIPIENT, ' ,  ,  ,  , '],
+  ])('the address with %s reads %j', (_, changes, shown) => {
+    expect(addressText({ ...RECIPIENT, ...changes })).toBe(shown);
+  });
+
+  it.each<[string, Partial<Recipient>, boolean]>([
+    ['a whole recipient', {}, true],
+    ['no second address line', { address2: '' }, true],
+    ['no phone', { phone: '' }, false],
+    ['a blank name', { name: '  ' }, false],
+    ['no area', { areaCode: '' }, false],
+    ['no country', { countryCode: '' }, false],
+    ['no postcode', { postcode: '' }, false],
+    ['no first address line', { address1: '' }, false],
+  ])('a delivery to %s can go: %s', (_, changes, ok) => {
+    expect(deliverable({ ...RECIPIENT, ...changes })).toBe(ok);
+  });
+
+  it('reads the stored record, as JSON text or as it is, and nothing else', () => {
+    const record = {
+      ReName: 'Daniel Ong', RePhone: '0123456789', ReCountryCode: 'MY', ReCountryDescrip: 'Malaysia', ReAreaCode: 'SGR',
+      ReAreaDescrip: 'Selangor', ReAddress1: '23 Jalan SS2/24', ReAddress2: 'Petaling Jaya', RePostcode: '47300',
+    };
+    expect(storedRecipient(JSON.stringify(record))).toEqual(RECIPIENT);
+    expect(storedRecipient(record)).toEqual(RECIPIENT);
+    expect(storedRecipient(JSON.stringify({ ...record, ReAddress2: undefined }))).toEqual({ ...RECIPIENT, address2: '' });
+    for (const stored of [null, '', 'not json', '[1]', 42]) expect(storedRecipient(stored)).toBeNull();
+  });
+
+  it('names a country or an area by its exact code only', () => {
+    const areas = [{ AreaCode: '10', AreaDescrip: 'Ten' }, { AreaCode: '1', AreaDescrip: 'One' }];
+    const find = (code: string) => nameByCode(areas, code, (row) => row.AreaCode, (row) => row.AreaDescrip);
+    expect(find('1')).toBe('One');
+    expect(find('10')).toBe('Ten');
+    expect(find('0')).toBeUndefined();
+    expect(find('')).toBeUndefined();
+  });
+});
+
+describe('the delivery fee and the BV range', () => {
+  it.each<[unknown, number | null]>([
+    [8, 800],
+    [0, 0],
+    ['10.50', 1050],
+    [' 7 ', 700],
+    ['', null],
+    ['free', null],
+    [null, null],
+    [-1, null],
+  ])('the fee reply %j is %j cents', (d, cents) => {
+    expect(feeCents(d)).toBe(cents);
+  });
+
+  it.each<[string, unknown, (string | number)[] | null]>([
+    ['numbers', [100, 200], [100, 200]],
+    ['decimal texts', ['100', '200.50'], ['100', '200.50']],
+    ['the rows of the range reply', [{ SalesAmt: 500 }, { SalesAmt: 1500 }], [500, 1500]],
+    ['the highest rank\'s minimum', [3000], [3000]],
+    ['nothing', null, null],
+    ['an empty list', [], null],
+    ['a text', '100', null],
+    ['a value that is no figure', [100, 'lots'], null],
+  ])('a stored range of %s reads as %j', (_, stored, range) => {
+    expect(readSalesRange(stored)).toEqual(range);
+  });
+
+  it.each<[(string | number)[], number, ReturnType<typeof checkBvRange>]>([
+    [[100, 200], 9999, { kind: 'range', min: '100', upper: '199.99' }],
+    [[100, 200], 10000, { kind: 'ok' }],
+    [[100, 200], 19999, { kind: 'ok' }],
+    [[100, 200], 20000, { kind: 'range', min: '100', upper: '199.99' }],
+    [['500', '1000'], 100000, { kind: 'range', min: '500', upper: '999.99' }],
+    [[500], 49999, { kind: 'minimum', min: '500' }],
+    [[500], 50000, { kind: 'ok' }],
+    [[500], 9_999_999, { kind: 'ok' }],
+  ])('the range %j with %d BV cents: %j', (range, bvCents, check) => {
+    expect(checkBvRange(range, bvCents)).toEqual(check);
+  });
+});
+
+describe('the order reply', () => {
+  const ok = (value: Received<StatusRecord> | undefined): Reading<Received<StatusRecord> | undefined> => ({ kind: 'ok', value });
+  it.each<[string, Reading<Received<StatusRecord> | undefined>, OrderOutcome]>([
+    [
+      'a placed order',
+      ok({ Status: '200', Message: 'Success', MemberCode: 'VM000002', DispurNo: 'SB0000009', StockistCode: 'HQ' }),
+      { kind: 'placed', key: { memberCode: 'VM000002', dispurNo: 'SB0000009', stockistCode: 'HQ' } },
+    ],
+    ['a "200" without its bill', ok({ Status: '200', Message: 'Success' }), { kind: 'unknown' }],
+    [
+      'a wrong secondary password',
+      ok({ Status: '404', Message: 'InvalidSecondaryPass', MessageToUser: 'Invalid secondary password.' }),
+      { kind: 'wrong-password', message: 'Invalid secondary password.' },
+    ],
+    ['another refusal', ok({ Status: '404', Message: 'TotalMismatch', MessageToUser: 'No.' }), { kind: 'refused', message: 'No.' }],
+    ['a refusal without a text for the member', ok({ Status: '404', Message: 'Busy' }), { kind: 'refused', message: 'Busy' }],
+    ['some other status', ok({ Status: '500' as '404', Message: 'Odd' }), { kind: 'other', message: 'Odd' }],
+    ['an empty array', ok(undefined), { kind: 'unknown' }],
+    ['a reply not understood', { kind: 'not-understood' }, { kind: 'unknown' }],
+    ['the end of the session', { kind: 'expired' }, { kind: 'expired' }],
+  ])('%s', (_, reading, outcome) => {
+    expect(orderOutcome(reading)).toEqual(outcome);
+  });
+});

@@ -1,0 +1,130 @@
+import { fieldText as text, readDeliveryInfo } from '../../services/delivery-info';
+import { fromCents, toCents } from '../../services/money';
+import type { MemberProfileRecord, StatusRecord } from '../../services/records';
+import type { Reading, Received } from '../../services/replies';
+
+/** Where the order goes, as the checkout shows and sends it. */
+export interface Recipient {
+  readonly name: string;
+  readonly phone: string;
+  readonly address1: string;
+  readonly address2: string;
+  readonly postcode: string;
+  readonly areaCode: string;
+  readonly area: string;
+  readonly countryCode: string;
+  readonly country: string;
+}
+
+export const NO_RECIPIENT: Recipient = {
+  name: '', phone: '', address1: '', address2: '', postcode: '', areaCode: '', area: '', countryCode: '', country: '',
+};
+
+/** The recipient the recipient form stored; null when none is. */
+export function storedRecipient(stored: unknown): Recipient | null {
+  const record = readDeliveryInfo(stored);
+  return record && {
+    name: record.ReName,
+    phone: record.RePhone,
+    address1: record.ReAddress1,
+    address2: record.ReAddress2,
+    postcode: record.RePostcode,
+    areaCode: record.ReAreaCode,
+    area: record.ReAreaDescrip,
+    countryCode: record.ReCountryCode,
+    country: record.ReCountryDescrip,
+  };
+}
+
+/** The member's own address, under the member's own name. */
+export function profileRecipient(profile: Received<MemberProfileRecord>, memberName: string): Recipient {
+  return {
+    name: memberName,
+    phone: text(profile.TelM),
+    address1: text(profile.Address1),
+    address2: text(profile.Address2),
+    postcode: text(profile.Postcode),
+    areaCode: text(profile.AreaCode),
+    area: text(profile.AreaDescrip),
+    countryCode: text(profile.Country),
+    country: text(profile.CountryDescrip),
+  };
+}
+
+/** The address line: every part in order, an empty one keeping its separators. */
+export const addressText = (r: Recipient): string => [r.address1, r.address2, r.postcode, r.area, r.country].join(' , ');
+
+/** What a delivery needs of the recipient; blanks count as nothing, as the back office counts them. */
+export const deliverable = (r: Recipient): boolean =>
+  [r.address1, r.postcode, r.phone, r.name, r.countryCode, r.areaCode].every((value) => value.trim() !== '');
+
+/** The name of the row whose code is exactly the one given; undefined when none has it. */
+export function nameByCode<R>(rows: readonly R[], code: string, codeOf: (row: R) => unknown, nameOf: (row: R) => unknown): string | undefined {
+  if (!code) return undefined;
+  const row = rows.find((candidate) => codeOf(candidate) === code);
+  return row === undefined ? undefined : text(nameOf(row));
+}
+
+/** A delivery fee reply in cents: a number or a decimal text, 0 included; anything else is none. */
+export function feeCents(d: unknown): number | null {
+  const cents = toCents(d);
+  return cents !== null && cents >= 0 ? cents : null;
+}
+
+/** The upgrade's BV range as stored: numbers or decimal texts, or rows carrying `SalesAmt`; null when unusable. */
+export function readSalesRange(stored: unknown): (string | number)[] | null {
+  if (!Array.isArray(stored) || stored.length === 0) return null;
+  const values = stored.map((entry: unknown) =>
+    typeof entry === 'object' && entry !== null ? (entry as { SalesAmt?: unknown }).SalesAmt : entry,
+  );
+  const usable = values.every((value) => (typeof value === 'number' || typeof value === 'string') && toCents(value) !== null);
+  return usable ? (values.slice(0, 2) as (string | number)[]) : null;
+}
+
+export type BvRangeCheck =
+  | { readonly kind: 'ok' }
+  /** Below the minimum of the highest rank, which has no upper bound. */
+  | { readonly kind: 'minimum'; readonly min: string }
+  | { readonly kind: 'range'; readonly min: string; readonly upper: string };
+
+/**
+ * Whether the final BV lies in the range: from the minimum, up to but not including the upper bound.
+ * The message names the minimum as stored and the highest BV allowed, a cent below the bound.
+ */
+export function checkBvRange(range: readonly (string | number)[], bvCents: number): BvRangeCheck {
+  const [min, upper] = range;
+  const minCents = toCents(min) ?? 0;
+  const upperCents = upper === undefined ? null : toCents(upper);
+  if (bvCents >= minCents && (upperCents === null || bvCents < upperCents)) return { kind: 'ok' };
+  if (upperCents === null) return { kind: 'minimum', min: String(min) };
+  return { kind: 'range', min: String(min), upper: String(fromCents(upperCents - 1)) };
+}
+
+export interface BillKey {
+  readonly memberCode: string;
+  readonly dispurNo: string;
+  readonly stockistCode: string;
+}
+
+export type OrderOutcome =
+  | { readonly kind: 'placed'; readonly key: BillKey }
+  | { readonly kind: 'wrong-password' | 'refused' | 'other'; readonly message: string }
+  | { readonly kind: 'expired' }
+  /** No reply, or one not understood: the order may or may not have been placed. */
+  | { readonly kind: 'unknown' };
+
+/** What the order's reply says; a "200" without a bill key is not understood. */
+export function orderOutcome(reading: Reading<Received<StatusRecord> | undefined>): OrderOutcome {
+  if (reading.kind === 'expired') return { kind: 'expired' };
+  if (reading.kind !== 'ok' || !reading.value) return { kind: 'unknown' };
+  const record = reading.value;
+  const message = text(record.MessageToUser) || text(record.Message);
+  if (record.Status === '200') {
+    const key = { memberCode: text(record.MemberCode), dispurNo: text(record.DispurNo), stockistCode: text(record.StockistCode) };
+    return key.memberCode && key.dispurNo ? { kind: 'placed', key } : { kind: 'unknown' };
+  }
+  if (record.Status === '404') {
+    return { kind: record.Message === 'InvalidSecondaryPass' ? 'wrong-password' : 'refused', message };
+  }
+  return { kind: 'other', message };
+}
