@@ -75,6 +75,10 @@ export function areasOf(db: Db, country: string, lang: Lang): AreaRecord[] {
     .all({ country, lang }) as AreaRecord[];
 }
 
+/** Whether the area is one of the country's. */
+export const isAreaOf = (db: Db, areaCode: string, country: string): boolean =>
+  db.prepare('SELECT 1 FROM areas WHERE code = ? AND country = ?').get(areaCode, country) !== undefined;
+
 export function banksOf(db: Db, country: string): BankRecord[] {
   return db
     .prepare('SELECT code AS BankCode, name AS BankDescrip FROM banks WHERE country = ? ORDER BY name')

@@ -109,6 +109,26 @@ function searchTree(db: Db, caller: number, search: string): string {
   return inTreeOf(db, caller, found) ? String(found) : 'does not belong to hierarchy.';
 }
 
+/**
+ * Books a sale's BV to the member's own sales of the company day, and to the group sales of the member
+ * and of every upline, which the dashboard and the real-time group sales show.
+ */
+export function bookSales(db: Db, memberId: number, bvCents: number, now: number): void {
+  if (bvCents <= 0) return;
+  db.prepare(
+    `INSERT INTO daily_sales (member_id, sales_date, bv_cents) VALUES (?, ?, ?)
+     ON CONFLICT (member_id, sales_date) DO UPDATE SET bv_cents = bv_cents + excluded.bv_cents`,
+  ).run(memberId, localDay(now), bvCents);
+  db.prepare(
+    `WITH RECURSIVE uplines(id) AS (
+       SELECT ?
+       UNION ALL
+       SELECT m.sponsor_id FROM members m JOIN uplines u ON m.id = u.id WHERE m.sponsor_id IS NOT NULL
+     )
+     UPDATE members SET group_sales_bv_cents = group_sales_bv_cents + ? WHERE id IN (SELECT id FROM uplines)`,
+  ).run(memberId, bvCents);
+}
+
 /** A level as the screen sends it: the whole number its digits open with. */
 function level(value: string): number | null {
   const parsed = Number.parseInt(value, 10);

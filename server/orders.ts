@@ -13,6 +13,7 @@ import { text, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amountText } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
+import { bookSales } from './network.ts';
 import { rankSalesRange } from './ranks.ts';
 import { redeemVoucher } from './vouchers.ts';
 import { postWalletEntry } from './wallet.ts';
@@ -30,6 +31,7 @@ export const ORDER_TEXTS = {
   badCollectMode: { en: 'Please choose self collect or delivery.', zh: '请选择自提或运输。' },
   foreignStockist: { en: 'Please choose a stockist of your country.', zh: '请选择你所在国家的提货中心。' },
   noRecipient: { en: 'Please insert recipient details before place order.', zh: '请输入收货人信息。' },
+  foreignArea: { en: 'Please choose a state of the recipient\'s country.', zh: '请选择收货人所在国家的省份。' },
   emptyOrder: { en: 'Your order has no items.', zh: '订单没有产品。' },
   voucherUnusable: { en: 'The voucher cannot be used for this order.', zh: '此优惠券不能用于此订单。' },
   totalChanged: {
@@ -286,6 +288,8 @@ export function placeOrder(db: Db, order: Order, finalAmount: string, now: numbe
   }
   const take = db.prepare('UPDATE stock SET quantity = quantity - ? WHERE stockist_code = ? AND product_code = ?');
   for (const line of bill.lines) take.run(line.quantity, order.stockistCode, line.productCode);
+  // The BV earned is the BV billed, after the voucher.
+  bookSales(db, order.memberId, bill.totalBvCents - bill.bvDiscountCents, now);
   return billNo;
 }
 

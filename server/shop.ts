@@ -22,6 +22,7 @@ import {
   servesCountry,
   type Order,
 } from './orders.ts';
+import { isAreaOf } from './lookups.ts';
 import { seedShop } from './shop.seed.ts';
 import type { ProductPictureRecord, ProductRecord, StatusRecord, StockistRecord } from '../src/app/services/records.ts';
 
@@ -103,6 +104,9 @@ function saveCart(request: ServiceRequest, context: Context): StatusRecord[] {
   if (!servesCountry(db, stockistCode, member.country)) return refuse('InvalidStockist', ORDER_TEXTS.foreignStockist);
   const recipient = recipientOf(request);
   if (collectMode === 'D' && !deliverable(recipient)) return refuse('RecipientRequired', ORDER_TEXTS.noRecipient);
+  if (collectMode === 'D' && !isAreaOf(db, recipient.areaCode, recipient.countryCode)) {
+    return refuse('InvalidArea', ORDER_TEXTS.foreignArea);
+  }
 
   return refusing(db, lang, () => {
     const order: Order = {

@@ -255,6 +255,24 @@ test.describe('member orders', () => {
     { case: 'nothing ordered', changes: { ProdList: [], FinalAmt: 0 }, message: 'EmptyOrder' },
     { case: 'a stockist of another country', changes: { StockistCode: 'SG01', FinalAmt: 74 }, message: 'InvalidStockist' },
     { case: 'a delivery without an area', changes: { CollectMode: 'D', RecipientArea: '', FinalAmt: 302 }, message: 'RecipientRequired' },
+    {
+      case: 'a delivery to an area of another country',
+      changes: { CollectMode: 'D', RecipientArea: 'SCR', FinalAmt: 302 },
+      message: 'InvalidArea',
+      text: 'Please choose a state of the recipient\'s country.',
+    },
+    {
+      case: 'a delivery to an area unknown, in Chinese',
+      changes: { CollectMode: 'D', RecipientArea: 'XYZ', FinalAmt: 302, Langu: 'zh-CN' },
+      message: 'InvalidArea',
+      text: '请选择收货人所在国家的省份。',
+    },
+    {
+      case: 'a delivery without a phone, in Chinese',
+      changes: { CollectMode: 'D', RecipientContact: ' ', FinalAmt: 302, Langu: 'zh-CN' },
+      message: 'RecipientRequired',
+      text: '请输入收货人信息。',
+    },
     { case: 'an unknown voucher', changes: { VoucherCode: 'VC999999', FinalAmt: 264.6 }, message: 'InvalidVoucher' },
     { case: 'another member\'s voucher', changes: { VoucherCode: 'VC000202', FinalAmt: 279.3 }, message: 'InvalidVoucher' },
     { case: 'a registration voucher on a repurchase', changes: { VoucherCode: 'VC000101', FinalAmt: 264.6 }, message: 'InvalidVoucher' },
@@ -297,6 +315,36 @@ test.describe('member orders', () => {
       expect(await balanceOf(request, who)).toBe(balance);
     });
   }
+
+  test('an order\'s BV after the voucher is booked to this month and to the group sales of every upline', async ({ request }) => {
+    const topstar = await tokenOf(request, MEMBERS.topstar);
+    const groupSales = async () =>
+      Object.fromEntries(
+        rows(await call(request, 'sponsortreeRealtime', topstar, MEMBERS.topstar.code, MEMBERS.topstar.code, '2000-01-01', '2100-12-31', '0', '9'))
+          .map((row) => [row['strMemberCode'], { PBV: row['PBV'], GBV: row['GBV'], APBV: row['APBV'], AGBV: row['AGBV'] }]),
+      );
+    const dashboard = async (who: Login) => first(await call(request, 'summary', who.code, 'en-US'))['GroupSales'];
+    const before = await groupSales();
+    const dashboardBefore = [await dashboard(MEMBERS.topstar), await dashboard(MEMBERS.demo), await dashboard(MEMBERS.demo2)];
+
+    const token = await tokenOf(request, MEMBERS.demo);
+    // 220 BV less the voucher's 12 %: 193.60 BV.
+    const placed = first(await callWith(request, 'SaveCart', order(token, MEMBERS.demo, { VoucherCode: 'VC000103', FinalAmt: 258.72 })));
+    expect(placed['Status']).toBe('200');
+
+    const after = await groupSales();
+    const more = (member: string, field: 'PBV' | 'GBV' | 'APBV' | 'AGBV') => Math.round(((after[member]![field] as number) - (before[member]![field] as number)) * 100);
+    expect([more(MEMBERS.demo.code, 'PBV'), more(MEMBERS.demo.code, 'GBV'), more(MEMBERS.demo.code, 'APBV')]).toEqual([19360, 19360, 19360]);
+    expect([more(MEMBERS.topstar.code, 'PBV'), more(MEMBERS.topstar.code, 'GBV'), more(MEMBERS.topstar.code, 'AGBV')]).toEqual([0, 19360, 19360]);
+    // A downline of the buyer gains nothing.
+    expect(more(MEMBERS.demo2.code, 'GBV')).toBe(0);
+    const dashboardAfter = [await dashboard(MEMBERS.topstar), await dashboard(MEMBERS.demo), await dashboard(MEMBERS.demo2)];
+    expect(dashboardAfter.map((value, i) => Math.round((Number(value) - Number(dashboardBefore[i])) * 100))).toEqual([19360, 19360, 0]);
+
+    // The same order sent again within the repeat window is the first one: nothing more is booked.
+    expect(first(await callWith(request, 'SaveCart', order(token, MEMBERS.demo, { VoucherCode: 'VC000103', FinalAmt: 258.72 })))).toEqual(placed);
+    expect(await groupSales()).toEqual(after);
+  });
 
   test('an upgrade sale that reaches the rank\'s range raises the member\'s rank', async ({ request }) => {
     const topstar = await tokenOf(request, MEMBERS.topstar);
