@@ -37,6 +37,19 @@ describe('LoadingService', () => {
     expect(loading.isLoading).toBe(false);
   });
 
+  it('settles a dismiss only once an overlay still opening has closed', async () => {
+    const { loading, opened } = setUp();
+    await loading.present('Placing order ...');
+    let settled = false;
+    void loading.dismiss().catch(() => undefined).then(() => (settled = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    opened[0].finishOpening();
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(opened[0].dismiss).toHaveBeenCalled();
+  });
+
   it('leaves an opened overlay open while the flag holds', async () => {
     const { loading, opened } = setUp();
     await loading.present('Login...');

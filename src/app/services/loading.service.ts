@@ -12,20 +12,28 @@ export class LoadingService {
   );
   /** True from present until dismiss; a screen may clear it, which closes an overlay still opening. */
   isLoading = false;
+  /** The last overlay's opening, with its closing when it was dismissed meanwhile. */
+  private opening: Promise<unknown> = Promise.resolve();
 
   /** Resolves once the overlay is created and has begun to open. */
   async present(msg: string): Promise<void> {
     this.isLoading = true;
     const overlay = await (await this.loadings()).create({ message: msg, duration: LOADING_TIMEOUT_MS });
-    void overlay.present().then(() => {
+    this.opening = overlay.present().then(() => {
       // The reply may have come (and dismissed) while the overlay was still opening.
-      if (!this.isLoading) void overlay.dismiss();
+      if (!this.isLoading) return overlay.dismiss();
+      return undefined;
     });
   }
 
-  /** Closes the topmost overlay; fails when none is open, which callers ignore. */
+  /**
+   * Closes the topmost overlay; fails when none is open, which callers ignore. Settles only once an overlay
+   * still opening has closed too, so that an alert shown next is not taken down with it (the framework
+   * would leave the screen hidden from assistive technology).
+   */
   async dismiss(): Promise<boolean> {
     this.isLoading = false;
+    await this.opening;
     return (await this.loadings()).dismiss();
   }
 }

@@ -395,7 +395,7 @@ export class CheckoutPage {
       console.error('The order request failed', err);
       outcome = { kind: 'unknown' };
     }
-    this.loading.dismiss().catch(() => undefined);
+    await this.loading.dismiss().catch(() => undefined);
     switch (outcome.kind) {
       case 'placed':
         return this.cleanUp(outcome.key);
