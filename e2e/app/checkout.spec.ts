@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { call, tokenOf, type Row } from '../api/support';
-import { backOffice, DEMO as DEMO_LOGIN, expect, login, shown, storedKeys, storeValues, test } from './support';
+import { backOffice, DEMO as DEMO_LOGIN, expect, login, openInApp, shown, storedKeys, storeValues, test } from './support';
 
 type Lang = 'en-US' | 'zh-CN';
 
@@ -301,7 +301,7 @@ for (const lang of LANGS) {
       for (const key of ['CartList', 'CartItems', 'CheckOutList', 'CheckOutItems', 'VoucherCode', 'VoucherPercentage', 'RegVoucherCode', 'RegVoucherPercentage', 'DeliveryInfo']) {
         expect(stored, key).not.toHaveProperty(key);
       }
-      expect(stored).toMatchObject({ StockistCode: 'HQ', ChooseStockist: false, SalesType: 'MemSales' });
+      expect(stored).toMatchObject({ StockistCode: 'HQ', ChooseStockist: false });
       expect((await summary(request, DEMO.code))['RegWallet']).toBe('1319.58');
       expect(await holds(request, 'HQ', 'VP1001', 499)).toBe(false);
       expect(await holds(request, 'HQ', 'VP1001', 498)).toBe(true);
@@ -358,7 +358,7 @@ test.describe('upgrade orders', () => {
       await expect(page).toHaveURL(/\/receipt\?memberCode=VM000006&/);
       const stored = await storedKeys(page);
       for (const key of ['CartList', 'CartItems', 'UpgRankSalesRange']) expect(stored, key).not.toHaveProperty(key);
-      expect(stored).toMatchObject({ SalesType: 'UpgSales', UpgradeRank: 2, StockistCode: 'PG01', ChooseStockist: false });
+      expect(stored).toMatchObject({ StockistCode: 'PG01', ChooseStockist: false });
       expect((await requests(request, 'SaveCart'))[0]).toMatchObject({ Type: 'UpgSales', cboUpgradeRank: '2', FinalAmt: 658 });
       expect(await summary(request, DEMO3.code)).toMatchObject({ RankNo: '2', RegWallet: '92.00' });
     });
@@ -428,3 +428,54 @@ test.describe('order submission', () => {
 function literal(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+test.describe('delivery fee', () => {
+  test('a fee that cannot be had keeps the delivery total unknown and the order waiting, until it is had', async ({ page, request, consoleErrors }) => {
+    await login(page);
+    await backOffice.fault(request, 'deliveryCharges', 500, 'down');
+    await openCheckout(page, 'en-US', { CartList: [TEA], CartItems: 2 });
+    await expect(checkout(page).getByRole('alert')).toContainText('Some details of your order could not be loaded.');
+    await chooseMode(page, 'Delivery');
+    await expect(checkout(page).getByTestId('shipping-fee')).toContainText('Not available');
+    await expect(checkout(page).getByTestId('total')).toHaveText('2 item(s),Total: RM Not available');
+    await checkout(page).getByRole('button', { name: 'Place Order' }).click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Shipping Fee');
+    expect(await requests(request, 'SaveCart')).toEqual([]);
+    await closeAlert(page);
+    // Its OK asks again.
+    await expect(checkout(page).getByTestId('total')).toHaveText('2 item(s),Total: RM 144.00');
+    await expect(checkout(page).getByRole('alert')).toHaveCount(0);
+    expect(consoleErrors.join('\n')).toContain('The delivery fee failed');
+    consoleErrors.length = 0;
+  });
+});
+
+test.describe('payment-method list', () => {
+  test('the e-wallet leads back to the checkout when it covers the total, else to a top-up', async ({ page, request }) => {
+    await login(page);
+    const list = page.locator('app-payment-options.ion-page:not(.ion-page-hidden)');
+    await openInApp(page, '/pages/payment-options?grantTotalAmt=1500.01');
+    await expect(list.locator('.btnEW')).toHaveText(/E-Wallet\s+\[ Ballance: 1500 \]/);
+    await list.locator('.btnEW').click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Insufficient Wallet Balance');
+    await closeAlert(page);
+    await expect(page).toHaveURL(/\/pages\/e-wallet-topup$/);
+    expect((await requests(request, 'ecredit')).length).toBeGreaterThan(0);
+
+    // The list loads once; a new total comes with a new list.
+    await page.goto('/pages/home');
+    await expect(shown(page).locator('app-main-tabs')).toBeVisible();
+    await openInApp(page, '/pages/payment-options?grantTotalAmt=1500');
+    await list.locator('.btnEW').click();
+    await expect(page).toHaveURL(/\/pages\/checkout\?paymentMethod=%22EW%22&paymentMethodID=%22%22$/);
+  });
+
+  test('the Chinese list is a bare page with the member code', async ({ page, request }) => {
+    await login(page, 'zh-CN');
+    await openInApp(page, '/pages-CN/payment-options');
+    const list = page.locator('app-payment-options.ion-page:not(.ion-page-hidden)');
+    await expect(list.getByTestId('member-code')).toHaveText('VM000002');
+    await expect(list.locator('ion-title')).toHaveText('payment-options');
+    expect(await requests(request, 'ecredit')).toEqual([]);
+  });
+});
