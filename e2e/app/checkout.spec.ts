@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { call, tokenOf, type Row } from '../api/support';
 import { backOffice, DEMO as DEMO_LOGIN, expect, login, openInApp, shown, storedKeys, storeValues, test } from './support';
 
@@ -428,6 +428,43 @@ test.describe('order submission', () => {
 function literal(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+test.describe('recipient form', () => {
+  test('a late area list or calling code of a country no longer chosen is dropped', async ({ page }) => {
+    await login(page);
+    await openCheckout(page, 'en-US', { CartList: [TEA], CartItems: 2 });
+    let releaseMalaysia = () => undefined as void;
+    const held = new Promise<void>((resolve) => (releaseMalaysia = resolve));
+    // The requests of the first country answer only after those of the second.
+    const hold = async (route: Route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as Row;
+      if ((body['Country'] ?? body['CountryCode']) !== 'MY') return route.continue();
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    };
+    await page.route('**/area', hold);
+    await page.route('**/GetCallingCode', hold);
+    await checkout(page).getByTestId('recipient').click();
+    const f = form(page);
+    const pickCountry = async (country: string) => {
+      await f.locator('#recipient-country').click();
+      await alert(page).getByRole('radio', { name: country }).click();
+      await closeAlert(page);
+    };
+    await pickCountry('Malaysia');
+    const singaporeAreas = page.waitForResponse((response) => response.url().endsWith('/area') && response.request().postData()!.includes('"SG"'));
+    await pickCountry('Singapore');
+    await singaporeAreas;
+    await expect(f.locator('.calling-code')).toHaveValue('+65');
+    const malaysiaAreas = page.waitForResponse((response) => response.url().endsWith('/area') && response.request().postData()!.includes('"MY"'));
+    releaseMalaysia();
+    await malaysiaAreas;
+    await expect(f.locator('.calling-code')).toHaveValue('+65');
+    await f.locator('#recipient-area').click();
+    await expect(alert(page).getByRole('radio')).toHaveText(['Central Region', 'East Region', 'North Region', 'North-East Region', 'West Region']);
+  });
+});
 
 test.describe('delivery fee', () => {
   test('a fee that cannot be had keeps the delivery total unknown and the order waiting, until it is had', async ({ page, request, consoleErrors }) => {
