@@ -7,11 +7,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScreenHeaderComponent } from './screen-header/screen-header.component';
+import { AmountPipe, CentsPipe, ProductImagePipe, ShownNamePipe } from './screen.pipes';
 
-const PARTS = [CommonModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent];
+const PARTS = [
+  CommonModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent,
+  AmountPipe, CentsPipe, ProductImagePipe, ShownNamePipe,
+];
 
 /**
- * What every screen module brings in: the framework's common parts and the screen header.
+ * What every screen module brings in: the framework's common parts, the screen header and the pipes that show
+ * amounts and products.
  * Forms, buttons and icons are imported by the screens that use them, which keeps this shared part small.
  */
 @NgModule({

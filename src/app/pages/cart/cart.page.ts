@@ -13,8 +13,6 @@ import {
   totalsOf,
   voucherPercentage,
 } from '../../services/cart';
-import { EnvironmentService } from '../../services/environment.service';
-import { formatAmount, formatCents } from '../../services/money';
 import type { MemberSummaryRecord } from '../../services/records';
 import { readFirstRecord } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
@@ -43,7 +41,6 @@ export class CartPage {
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
-  private readonly environment = inject(EnvironmentService);
   private readonly upgradePrompt = inject(UpgradeRankService);
   readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
@@ -262,17 +259,5 @@ export class CartPage {
 
   description(line: CartLineRecord): string {
     return preview(this.variant.lang === 'zh-CN' ? line.DetailsCN : line.Details, this.t.htmlDetails);
-  }
-
-  image(line: CartLineRecord): string {
-    return this.environment.productImage(line.Image);
-  }
-
-  amount(value: unknown): string {
-    return formatAmount(value);
-  }
-
-  cents(value: number): string {
-    return formatCents(value);
   }
 }

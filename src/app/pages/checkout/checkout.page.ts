@@ -13,7 +13,6 @@ import {
   voucherPercentage,
 } from '../../services/cart';
 import { formatDate } from '../../services/dates';
-import { EnvironmentService } from '../../services/environment.service';
 import { LoadingService } from '../../services/loading.service';
 import { formatAmount, formatCents, fromCents } from '../../services/money';
 import type { AreaRecord, CountryRecord, EWalletBalanceRecord, MemberProfileRecord } from '../../services/records';
@@ -69,7 +68,6 @@ export class CheckoutPage {
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
-  private readonly environment = inject(EnvironmentService);
   readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
   readonly page = this.variant.page;
@@ -432,21 +430,5 @@ export class CheckoutPage {
     await this.nav.navigateForward(`${this.page}/receipt`, {
       queryParams: { memberCode: key.memberCode, dispurNo: key.dispurNo, stockistCode: key.stockistCode },
     });
-  }
-
-  name(line: CartLineRecord): string {
-    return (this.variant.lang === 'zh-CN' ? line.ProductDescripCN || line.ProductDescrip : line.ProductDescrip) ?? '';
-  }
-
-  image(line: CartLineRecord): string {
-    return this.environment.productImage(line.Image);
-  }
-
-  amount(value: unknown): string {
-    return formatAmount(value);
-  }
-
-  cents(value: number): string {
-    return formatCents(value);
   }
 }

@@ -98,10 +98,6 @@ export class HomePage {
     });
   }
 
-  productImage(product: Received<ProductRecord>): string {
-    return this.environment.productImage(product.Image);
-  }
-
   rankImage(): string {
     return this.environment.rankImage(this.rankNo());
   }

@@ -5,8 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
 import { ApiService, Envelope } from '../../services/api.service';
 import { readCartList, totalQuantity, withAdded } from '../../services/cart';
-import { EnvironmentService } from '../../services/environment.service';
-import { formatAmount } from '../../services/money';
 import type { ProductPictureRecord, StatusRecord, StockistRecord } from '../../services/records';
 import { readFirstRecord, readRecords } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
@@ -27,7 +25,6 @@ export class ProductDetailsPage {
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
-  private readonly environment = inject(EnvironmentService);
   readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
   readonly page = this.variant.page;
@@ -91,18 +88,6 @@ export class ProductDetailsPage {
     } catch (err) {
       console.error('The product pictures failed', err);
     }
-  }
-
-  image(name: string | undefined): string {
-    return this.environment.productImage(name);
-  }
-
-  amount(value: unknown): string {
-    return formatAmount(value);
-  }
-
-  name(product: ShownProduct): string {
-    return (this.variant.lang === 'zh-CN' ? product.ProductDescripCN || product.ProductDescrip : product.ProductDescrip) ?? '';
   }
 
   /** Shown as HTML through Angular's sanitiser: the markup stays, scripts and event attributes go. */

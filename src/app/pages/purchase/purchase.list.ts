@@ -1,5 +1,6 @@
 import type { Lang } from '../../services/bilingual';
 import { toCents } from '../../services/money';
+import { shownName } from '../../services/product-name';
 import type { ProductRecord } from '../../services/records';
 import { newestFirst, type Received } from '../../services/replies';
 
@@ -40,10 +41,6 @@ export function categoriesOf(rows: readonly CatalogueRow[]): string[] {
 /** The rows of a category: a code that holds the value, as a longer code holds a shorter one. */
 export const inCategory = (rows: readonly CatalogueRow[], category: string): CatalogueRow[] =>
   rows.filter((row) => (row.CategoryCode ?? '').includes(category));
-
-/** The name a card shows: the Chinese screen falls back to the English name. */
-export const shownName = (row: CatalogueRow, lang: Lang): string =>
-  (lang === 'zh-CN' ? row.ProductDescripCN || row.ProductDescrip : row.ProductDescrip) ?? '';
 
 /** The rows whose shown name holds the text, both in lower case; the text is taken as typed. */
 export function matching(rows: readonly CatalogueRow[], search: string, lang: Lang): CatalogueRow[] {

@@ -3,8 +3,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { AlertService } from '../../services/alert.service';
 import { ApiService, Envelope } from '../../services/api.service';
-import { EnvironmentService } from '../../services/environment.service';
-import { formatAmount } from '../../services/money';
 import type { ProductRecord, StockistRecord } from '../../services/records';
 import { readRecords } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
@@ -18,7 +16,6 @@ import {
   inCategory,
   matching,
   nextSort,
-  shownName,
   sortRows,
 } from './purchase.list';
 import { TEXT } from './purchase.text';
@@ -38,7 +35,6 @@ export class PurchasePage {
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
-  private readonly environment = inject(EnvironmentService);
   readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
   readonly page = this.variant.page;
@@ -197,18 +193,6 @@ export class PurchasePage {
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
     await this.load();
     await event.target.complete();
-  }
-
-  name(row: CatalogueRow): string {
-    return shownName(row, this.variant.lang);
-  }
-
-  amount(value: unknown): string {
-    return formatAmount(value);
-  }
-
-  productImage(row: CatalogueRow): string {
-    return this.environment.productImage(row.Image);
   }
 
   /** Opens a product, committing the highlighted stockist under the one-stockist rule. */

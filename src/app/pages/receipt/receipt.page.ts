@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
 import { ApiService, type Envelope } from '../../services/api.service';
-import { EnvironmentService } from '../../services/environment.service';
 import { formatAmount, formatDifference } from '../../services/money';
 import type {
   BillGeneralRecord,
@@ -57,7 +56,6 @@ export class ReceiptPage {
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
-  private readonly environment = inject(EnvironmentService);
   readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
   readonly page = this.variant.page;
@@ -122,10 +120,6 @@ export class ReceiptPage {
 
   bv(value: unknown): string {
     return `${formatAmount(value) || '0.00'} BV`;
-  }
-
-  productImage(line: Received<BillProductRecord>): string {
-    return this.environment.productImage(line.ProductImage);
   }
 
   productName(line: Received<BillProductRecord>): string {
