@@ -8,16 +8,17 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowBack, carOutline, cashOutline, giftOutline, locationOutline, walletOutline } from 'ionicons/icons';
+import { carOutline, cashOutline, giftOutline, locationOutline, walletOutline } from 'ionicons/icons';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { ScreenModule } from '../../components/screen.module';
 import { CheckoutPage } from './checkout.page';
 
-addIcons({ arrowBack, carOutline, cashOutline, giftOutline, locationOutline, walletOutline });
+addIcons({ carOutline, cashOutline, giftOutline, locationOutline, walletOutline });
 
 @NgModule({
   declarations: [CheckoutPage],
   imports: [
-    ScreenModule, IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonNote, IonSkeletonText,
+    ScreenModule, BackHeaderComponent, IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonNote, IonSkeletonText,
     RouterModule.forChild([{ path: '', component: CheckoutPage }]),
   ],
 })
