@@ -253,10 +253,6 @@ export class CartPage {
     void this.alerts.presentAlert(this.t.emptyCartHeader, this.t.emptyCartMessage, ['OK']);
   }
 
-  name(line: CartLineRecord): string {
-    return (this.variant.lang === 'zh-CN' ? line.ProductDescripCN : line.ProductDescrip) ?? '';
-  }
-
   description(line: CartLineRecord): string {
     return preview(this.variant.lang === 'zh-CN' ? line.DetailsCN : line.Details, this.t.htmlDetails);
   }
