@@ -1,6 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { ENDPOINTS, argumentKeys, type OperationName, type RequestValue } from '../../src/app/services/endpoints.ts';
-import { MEMBERS, call, outbox, rows, tokenOf } from '../api/support.ts';
+import { MEMBERS, call, callWith, outbox, rows, tokenOf } from '../api/support.ts';
 import { DEMO, backOffice, expect, login, openInApp, storeValues, storedKeys, test } from './support';
 
 const LANGS = [
@@ -39,11 +38,6 @@ async function openReport(page: Page, prefix: string, tile: string, screen: stri
   await openInApp(page, `/${prefix}/user`);
   await page.locator('app-user.ion-page:not(.ion-page-hidden)').getByRole('button', { name: tile }).click();
   return page.locator(`${screen}.ion-page:not(.ion-page-hidden)`);
-}
-
-/** Calls an operation with its arguments given by name, as the screens fill them. */
-function callWith(request: APIRequestContext, operation: OperationName, values: Readonly<Record<string, RequestValue>>) {
-  return call(request, operation, ...argumentKeys(ENDPOINTS[operation]).map((key) => values[key]));
 }
 
 interface BillKey {

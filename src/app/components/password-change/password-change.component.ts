@@ -96,7 +96,7 @@ export class PasswordChangeComponent {
     try {
       reply = await this.change.send(entries, confirmation);
     } catch (err) {
-      console.error('The password change request failed', err);
+      console.error('The change request failed', err);
       this.showError(this.text.requestFailed);
       return;
     }
