@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { call, tokenOf, type Row } from '../api/support';
-import { backOffice, DEMO as DEMO_LOGIN, expect, login, openInApp, shown, storedKeys, storeValues, test } from './support';
+import { backOffice, closeAlert, DEMO as DEMO_LOGIN, expect, login, openInApp, shown, storedKeys, storeValues, test, topAlert } from './support';
 
 type Lang = 'en-US' | 'zh-CN';
 
@@ -111,7 +111,6 @@ const DEMO3 = { username: 'demo3', password: 'demo123', secondary: 'demo456', co
 
 const checkout = (page: Page) => page.locator('app-checkout.ion-page:not(.ion-page-hidden)');
 const form = (page: Page) => page.locator('app-delivery-details.ion-page:not(.ion-page-hidden)');
-const alert = (page: Page) => page.locator('ion-alert').last();
 
 async function openCheckout(page: Page, lang: Lang, values: Record<string, unknown>): Promise<void> {
   await storeValues(page, values);
@@ -123,17 +122,12 @@ async function openCheckout(page: Page, lang: Lang, values: Record<string, unkno
 const requests = async (request: APIRequestContext, endpoint: string): Promise<Row[]> =>
   (await backOffice.requests(request, endpoint)).map((entry) => JSON.parse(entry.raw) as Row);
 
-async function closeAlert(page: Page, button = 'OK'): Promise<void> {
-  await alert(page).getByRole('button', { name: button, exact: true }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 const chooseMode = (page: Page, mode: string) => checkout(page).getByRole('radio', { name: mode }).check();
 
 async function placeOrder(page: Page, lang: Lang, secondary: string): Promise<void> {
   await checkout(page).getByRole('button', { name: TEXTS[lang].placeOrder }).click();
-  await alert(page).locator('input[type="password"]').fill(secondary);
-  await alert(page).getByRole('button', { name: TEXTS[lang].enter }).click();
+  await topAlert(page).locator('input[type="password"]').fill(secondary);
+  await topAlert(page).getByRole('button', { name: TEXTS[lang].enter }).click();
 }
 
 const summary = async (request: APIRequestContext, code: string) => ((await call(request, 'summary', code, 'en-US')) as Row[])[0]!;
@@ -232,11 +226,11 @@ for (const lang of LANGS) {
 
       await f.locator('#recipient-name').fill('Mei Lin');
       await f.locator('#recipient-country').click();
-      await alert(page).getByRole('radio', { name: 'Malaysia' }).click();
+      await topAlert(page).getByRole('radio', { name: 'Malaysia' }).click();
       await closeAlert(page, t.form.ok);
       await expect(f.locator('.calling-code')).toHaveValue('+60');
       await f.locator('#recipient-area').click();
-      await alert(page).getByRole('radio', { name: t.form.penang }).click();
+      await topAlert(page).getByRole('radio', { name: t.form.penang }).click();
       await closeAlert(page, t.form.ok);
       await f.locator('#recipient-address1').fill('5 Lebuh Pantai');
       await f.locator('#recipient-postcode').fill('10300');
@@ -278,8 +272,8 @@ for (const lang of LANGS) {
       await openCheckout(page, lang, { CartList: [TEA], CartItems: 2 });
       const before = await storedKeys(page);
       await placeOrder(page, lang, 'wrong');
-      await expect(alert(page).locator('.alert-title')).toHaveText(t.wrongPassword);
-      await expect(alert(page).locator('.alert-message')).toHaveText(t.wrongPasswordText);
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.wrongPassword);
+      await expect(topAlert(page).locator('.alert-message')).toHaveText(t.wrongPasswordText);
       await closeAlert(page);
       expect(await storedKeys(page)).toEqual(before);
       expect((await summary(request, DEMO.code))['RegWallet']).toBe('1500.00');
@@ -346,8 +340,8 @@ test.describe('upgrade orders', () => {
       const upgrade = { SalesType: 'UpgSales', UpgradeRank: 2, UpgRankSalesRange: [500, 1500], StockistCode: 'PG01', ChooseStockist: true };
       await openCheckout(page, lang, { ...upgrade, CartList: [COLLAGEN], CartItems: 1 });
       await placeOrder(page, lang, DEMO3.secondary);
-      await expect(alert(page).locator('.alert-title')).toHaveText(t.bvRangeHeader);
-      await expect(alert(page).locator('.alert-message')).toHaveText(t.bvRangeMessage);
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.bvRangeHeader);
+      await expect(topAlert(page).locator('.alert-message')).toHaveText(t.bvRangeMessage);
       await closeAlert(page);
       await expect(page).toHaveURL(new RegExp(`/${t.prefix}/purchase$`));
       expect(await requests(request, 'SaveCart')).toEqual([]);
@@ -368,7 +362,7 @@ test.describe('upgrade orders', () => {
     await login(page);
     await openCheckout(page, 'en-US', { SalesType: 'UpgSales', CartList: [TEA], CartItems: 2 });
     await checkout(page).getByRole('button', { name: 'Place Order' }).click();
-    await expect(alert(page).locator('.alert-title')).toHaveText('Upgrade Sales');
+    await expect(topAlert(page).locator('.alert-title')).toHaveText('Upgrade Sales');
     await closeAlert(page);
     expect(await requests(request, 'SaveCart')).toEqual([]);
   });
@@ -402,8 +396,8 @@ test.describe('order submission', () => {
       await openCheckout(page, lang, { CartList: [TEA], CartItems: 2 });
       await backOffice.fault(request, 'SaveCart', 500, 'down');
       await placeOrder(page, lang, DEMO.secondary);
-      await expect(alert(page).locator('.alert-title')).toHaveText(t.unknownHeader);
-      await expect(alert(page).locator('.alert-message')).toHaveText(t.unknownMessage);
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.unknownHeader);
+      await expect(topAlert(page).locator('.alert-message')).toHaveText(t.unknownMessage);
       await closeAlert(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       // The screen is not left hidden from assistive technology.
@@ -419,7 +413,7 @@ test.describe('order submission', () => {
       await form(page).locator('.btnBack').click();
       await expect(checkout(page).getByTestId('recipient-name')).toHaveText('Mei Lin');
       await checkout(page).getByRole('button', { name: t.placeOrder }).click();
-      await expect(alert(page).locator('.alert-title')).toHaveText(t.recipientHeader);
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.recipientHeader);
       await closeAlert(page);
     });
   }
@@ -449,7 +443,7 @@ test.describe('recipient form', () => {
     const f = form(page);
     const pickCountry = async (country: string) => {
       await f.locator('#recipient-country').click();
-      await alert(page).getByRole('radio', { name: country }).click();
+      await topAlert(page).getByRole('radio', { name: country }).click();
       await closeAlert(page);
     };
     await pickCountry('Malaysia');
@@ -462,7 +456,7 @@ test.describe('recipient form', () => {
     await malaysiaAreas;
     await expect(f.locator('.calling-code')).toHaveValue('+65');
     await f.locator('#recipient-area').click();
-    await expect(alert(page).getByRole('radio')).toHaveText(['Central Region', 'East Region', 'North Region', 'North-East Region', 'West Region']);
+    await expect(topAlert(page).getByRole('radio')).toHaveText(['Central Region', 'East Region', 'North Region', 'North-East Region', 'West Region']);
   });
 });
 
@@ -476,7 +470,7 @@ test.describe('delivery fee', () => {
     await expect(checkout(page).getByTestId('shipping-fee')).toContainText('Not available');
     await expect(checkout(page).getByTestId('total')).toHaveText('2 item(s),Total: RM Not available');
     await checkout(page).getByRole('button', { name: 'Place Order' }).click();
-    await expect(alert(page).locator('.alert-title')).toHaveText('Shipping Fee');
+    await expect(topAlert(page).locator('.alert-title')).toHaveText('Shipping Fee');
     expect(await requests(request, 'SaveCart')).toEqual([]);
     await closeAlert(page);
     // Its OK asks again.
@@ -494,7 +488,7 @@ test.describe('payment-method list', () => {
     await openInApp(page, '/pages/payment-options?grantTotalAmt=1500.01');
     await expect(list.locator('.btnEW')).toHaveText(/E-Wallet\s+\[ Ballance: 1500 \]/);
     await list.locator('.btnEW').click();
-    await expect(alert(page).locator('.alert-title')).toHaveText('Insufficient Wallet Balance');
+    await expect(topAlert(page).locator('.alert-title')).toHaveText('Insufficient Wallet Balance');
     await closeAlert(page);
     await expect(page).toHaveURL(/\/pages\/e-wallet-topup$/);
     expect((await requests(request, 'ecredit')).length).toBeGreaterThan(0);

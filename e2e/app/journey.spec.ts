@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { call, MEMBERS, type Row } from '../api/support.ts';
-import { expect, login, shown, storedKeys, test } from './support';
+import { expect, login, shown, storedKeys, test, topAlert } from './support';
 
 // One member order the whole way: catalogue → product → cart → checkout → receipt → order history → order details.
 
@@ -18,7 +18,6 @@ const ROAD = {
 } as const;
 
 const screen = (page: Page, element: string) => page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-const alert = (page: Page) => page.locator('ion-alert').last();
 
 for (const lang of ['en-US', 'zh-CN'] as const) {
   const t = ROAD[lang];
@@ -31,16 +30,16 @@ for (const lang of ['en-US', 'zh-CN'] as const) {
     await shown(page).locator('app-main-tabs').getByText(t.shop, { exact: true }).click();
     await screen(page, 'app-purchase').getByRole('button', { name: t.product }).click();
     await screen(page, 'app-product-details').getByRole('button', { name: t.buyNow }).click();
-    await alert(page).getByRole('radio', { name: 'HQ' }).click();
-    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await topAlert(page).getByRole('radio', { name: 'HQ' }).click();
+    await topAlert(page).getByRole('button', { name: 'OK' }).click();
 
     await expect(screen(page, 'app-cart').locator('.line')).toHaveCount(1);
     await screen(page, 'app-cart').getByRole('button', { name: t.checkout }).click();
     const checkout = screen(page, 'app-checkout');
     await expect(checkout.getByTestId('lines')).toBeVisible();
     await checkout.getByRole('button', { name: t.placeOrder }).click();
-    await alert(page).locator('input[type="password"]').fill('demo456');
-    await alert(page).getByRole('button', { name: t.enter }).click();
+    await topAlert(page).locator('input[type="password"]').fill('demo456');
+    await topAlert(page).getByRole('button', { name: t.enter }).click();
 
     const receipt = screen(page, 'app-receipt');
     await expect(receipt.locator('.receipt-success h2')).toHaveText(t.success);

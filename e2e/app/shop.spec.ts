@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backOffice, expect, expectOnlyBlockedInlineHandlers, login, shown, storedKeys, storeValues, test } from './support';
+import { backOffice, closeAlert, expect, expectOnlyBlockedInlineHandlers, login, shown, storedKeys, storeValues, test, topAlert } from './support';
 
 type Lang = 'en-US' | 'zh-CN';
 
@@ -91,7 +91,6 @@ const B = line('VP1003', 3.5, 1, 1, 'Beta');
 const catalogue = (page: Page) => page.locator('app-purchase.ion-page:not(.ion-page-hidden)');
 const product = (page: Page) => page.locator('app-product-details.ion-page:not(.ion-page-hidden)');
 const cart = (page: Page) => page.locator('app-cart.ion-page:not(.ion-page-hidden)');
-const alert = (page: Page) => page.locator('ion-alert').last();
 
 async function openShop(page: Page, lang: Lang): Promise<void> {
   await shown(page).locator('app-main-tabs').getByText(TEXTS[lang].shop, { exact: true }).click();
@@ -106,11 +105,6 @@ async function openCart(page: Page, lang: Lang): Promise<void> {
 async function highlight(page: Page, lang: Lang, stockist: string): Promise<void> {
   await catalogue(page).getByRole('button', { name: TEXTS[lang].filter }).click();
   await catalogue(page).getByTestId('stockists').getByRole('button', { name: stockist, exact: true }).click();
-}
-
-async function closeAlert(page: Page, button = 'OK'): Promise<void> {
-  await alert(page).getByRole('button', { name: button, exact: true }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 const cards = (page: Page) => catalogue(page).getByTestId('products').locator('.name');
@@ -145,8 +139,8 @@ for (const lang of LANGS) {
 
       await highlight(page, lang, 'HQ');
       await catalogue(page).getByRole('button', { name: t.herbalTea }).click();
-      await expect(alert(page).locator('.alert-title')).toHaveText(t.invalidStockist);
-      await expect(alert(page).locator('.alert-message')).toHaveText(t.invalidStockistMessage);
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.invalidStockist);
+      await expect(topAlert(page).locator('.alert-message')).toHaveText(t.invalidStockistMessage);
       await closeAlert(page);
       await expect(catalogue(page)).toBeVisible();
       expect(await storedKeys(page)).toMatchObject({ StockistCode: 'PG01', ChooseStockist: true, CartItems: 1 });
@@ -159,12 +153,12 @@ for (const lang of LANGS) {
       await product(page).locator('input[name="quantity"]').fill('2');
       await product(page).getByRole('button', { name: t.buyNow }).click();
 
-      await expect(alert(page).locator('.alert-title')).toHaveText(t.selectStockist);
-      await expect(alert(page).getByRole('radio')).toHaveText(['HQ', 'PG01']);
-      await alert(page).getByRole('button', { name: 'OK' }).click();
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.selectStockist);
+      await expect(topAlert(page).getByRole('radio')).toHaveText(['HQ', 'PG01']);
+      await topAlert(page).getByRole('button', { name: 'OK' }).click();
       // Nothing marked: the prompt stays.
-      await expect(alert(page)).toBeVisible();
-      await alert(page).getByRole('radio', { name: 'HQ' }).click();
+      await expect(topAlert(page)).toBeVisible();
+      await topAlert(page).getByRole('radio', { name: 'HQ' }).click();
       await closeAlert(page);
 
       await expect(cart(page).getByTestId('lines').locator('.line')).toHaveCount(1);
@@ -194,14 +188,14 @@ for (const lang of LANGS) {
       await product(page).getByRole('button', { name: t.less }).click();
       await product(page).getByRole('button', { name: t.less }).click();
       await product(page).getByRole('button', { name: t.buyNow }).click();
-      await expect(alert(page).locator('.alert-title')).toHaveText(t.invalidQuantity);
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.invalidQuantity);
       await closeAlert(page);
       expect(await backOffice.requests(request, 'CheckStock')).toEqual([]);
 
       await product(page).getByRole('button', { name: t.more }).click();
       await product(page).getByRole('button', { name: t.buyNow }).click();
-      await expect(alert(page).locator('.alert-title')).toHaveText(t.insufficientStock);
-      await expect(alert(page).locator('.alert-message')).toContainText('Omega-3 Softgels is out of stock at PG01.');
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.insufficientStock);
+      await expect(topAlert(page).locator('.alert-message')).toContainText('Omega-3 Softgels is out of stock at PG01.');
       await closeAlert(page);
       await expect(product(page)).toBeVisible();
       const stored = await storedKeys(page);
@@ -276,8 +270,8 @@ for (const lang of LANGS) {
       expect((await storedKeys(page))['CartList']).toEqual([]);
 
       await cart(page).getByRole('button', { name: t.checkout }).click();
-      await expect(alert(page).locator('.alert-title')).toHaveText(t.emptyCart);
-      await expect(alert(page).locator('.alert-message')).toHaveText(t.emptyCartMessage);
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.emptyCart);
+      await expect(topAlert(page).locator('.alert-message')).toHaveText(t.emptyCartMessage);
       await closeAlert(page);
       await expect(page).toHaveURL(new RegExp(`/${t.prefix}/cart$`));
     });
@@ -290,9 +284,9 @@ for (const lang of LANGS) {
       await openCart(page, lang);
       const choose = async (choice: string | null, button: string) => {
         await cart(page).getByRole('button', { name: t.salesType }).click();
-        await expect(alert(page).locator('.alert-title')).toHaveText(t.salesTypeHeader);
-        await expect(alert(page).getByRole('radio')).toHaveText([t.upgradeSales, t.repurchase]);
-        if (choice) await alert(page).getByRole('radio', { name: choice }).click();
+        await expect(topAlert(page).locator('.alert-title')).toHaveText(t.salesTypeHeader);
+        await expect(topAlert(page).getByRole('radio')).toHaveText([t.upgradeSales, t.repurchase]);
+        if (choice) await topAlert(page).getByRole('radio', { name: choice }).click();
         await closeAlert(page, button);
       };
 
@@ -302,10 +296,10 @@ for (const lang of LANGS) {
 
       // Upgrade sales go on to the rank prompt; cancelling it keeps the sale mode.
       await cart(page).getByRole('button', { name: t.salesType }).click();
-      await alert(page).getByRole('radio', { name: t.upgradeSales }).click();
-      await alert(page).getByRole('button', { name: t.ok, exact: true }).click();
-      await expect(alert(page).locator('.alert-title')).toHaveText(t.upgradeHeader);
-      await expect(alert(page).getByRole('radio')).toHaveCount(1);
+      await topAlert(page).getByRole('radio', { name: t.upgradeSales }).click();
+      await topAlert(page).getByRole('button', { name: t.ok, exact: true }).click();
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.upgradeHeader);
+      await expect(topAlert(page).getByRole('radio')).toHaveCount(1);
       await closeAlert(page, t.upgradeCancel);
       await expect(cart(page).getByTestId('sales-mode')).toHaveText(t.upgradeSales);
       await expect.poll(async () => (await storedKeys(page))['SalesType']).toBe('UpgSales');
@@ -413,7 +407,7 @@ test.describe('product page', () => {
       };
     });
     await product(page).getByRole('button', { name: 'Buy Now' }).click();
-    await expect(alert(page).locator('.alert-title')).toHaveText('Not Saved');
+    await expect(topAlert(page).locator('.alert-title')).toHaveText('Not Saved');
     await closeAlert(page);
     await expect(product(page)).toBeVisible();
     expect(consoleErrors.join('\n')).toContain('Store write of CartList failed');

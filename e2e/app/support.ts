@@ -16,6 +16,15 @@ export const backOffice = {
 /** The screen on top of Ionic's stack; earlier screens stay in the page, hidden. */
 export const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
+/** The alert on top. */
+export const topAlert = (page: Page): Locator => page.locator('ion-alert').last();
+
+/** Presses a button of the alert on top and waits until no alert is left. */
+export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
+  await topAlert(page).getByRole('button', { name: button, exact: true }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
 /** The app's store, read straight from the browser's database. */
 export async function storedKeys(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(
