@@ -7,7 +7,7 @@ import { clearAttempts, countAttempt, isLocked, LIMITS } from './limits.ts';
 import { sendMail } from './mail.ts';
 import { NO_PASSWORD, PasswordWork } from './passwords.ts';
 import { dayStart, requestDay } from './days.ts';
-import type { LoginRecord, MemberProfileRecord, StatusRecord } from '../src/app/services/records.ts';
+import type { LoginRecord, MemberProfileRecord, StatusRecord } from '../src/app/contract/records.ts';
 
 const MINUTE = 60_000;
 const SESSION_LIFETIME = 30 * 24 * 60 * MINUTE;

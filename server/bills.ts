@@ -7,7 +7,7 @@ import { localDay } from './days.ts';
 import type {
   BillGeneralRecord, BillPaymentRecord, BillProductRecord, DeliveryStatusRecord, OrderHistoryRecord, ProductRecord,
   UnreadRecord, UpgradeBillRecord,
-} from '../src/app/services/records.ts';
+} from '../src/app/contract/records.ts';
 
 export type SalesType = 'MemSales' | 'UpgSales' | 'RegSales';
 export type CollectMode = 'S' | 'D';

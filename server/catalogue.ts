@@ -1,5 +1,5 @@
-import { ENDPOINTS, type OperationName, type ReplyShape } from '../src/app/services/endpoints.ts';
-import type { Replies } from '../src/app/services/records.ts';
+import { ENDPOINTS, type OperationName, type ReplyShape } from '../src/app/contract/endpoints.ts';
+import type { Replies } from '../src/app/contract/records.ts';
 import type { Db } from './db.ts';
 import { langOf, type Lang } from './language.ts';
 import type { PasswordWork } from './passwords.ts';

@@ -3,7 +3,7 @@ import { callerOf, text } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { DAY, dayStart, requestDay } from './days.ts';
-import type { DownloadFileRecord, NewsRecord } from '../src/app/services/records.ts';
+import type { DownloadFileRecord, NewsRecord } from '../src/app/contract/records.ts';
 
 const TABLES = `
 CREATE TABLE news (

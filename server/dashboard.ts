@@ -2,7 +2,7 @@ import type { Area } from './area.ts';
 import { text } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amountText } from './formats.ts';
-import type { MemberSummaryRecord } from '../src/app/services/records.ts';
+import type { MemberSummaryRecord } from '../src/app/contract/records.ts';
 
 interface SummaryRow {
   joined_on: string;

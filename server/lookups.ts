@@ -2,7 +2,7 @@ import type { Area } from './area.ts';
 import { language, text } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
-import type { AreaRecord, BankRecord, CountryRecord, MemberLookupRecord } from '../src/app/services/records.ts';
+import type { AreaRecord, BankRecord, CountryRecord, MemberLookupRecord } from '../src/app/contract/records.ts';
 
 // Area codes are distinct and none is part of another: the app finds an area by the code it contains.
 const TABLES = `

@@ -4,7 +4,7 @@ import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
 import type { Attach } from './uploads.ts';
-import type { DeviceRecord, MessageDetailRecord, MessageListRecord } from '../src/app/services/records.ts';
+import type { DeviceRecord, MessageDetailRecord, MessageListRecord } from '../src/app/contract/records.ts';
 
 /*
  * A message is kept once for both sides: the receiving member files it in the inbox, the trash or

@@ -5,7 +5,7 @@ import { amount } from './formats.ts';
 import { DAY, localDay, requestDay } from './days.ts';
 import type {
   BonusDetailRecord, BonusSummaryRecord, GroupSalesRecord, SponsorTreeRecord,
-} from '../src/app/services/records.ts';
+} from '../src/app/contract/records.ts';
 
 const TABLES = `
 CREATE TABLE bonuses (

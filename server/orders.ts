@@ -17,7 +17,7 @@ import { bookSales } from './network.ts';
 import { rankSalesRange } from './ranks.ts';
 import { redeemVoucher } from './vouchers.ts';
 import { postWalletEntry } from './wallet.ts';
-import type { StatusRecord } from '../src/app/services/records.ts';
+import type { StatusRecord } from '../src/app/contract/records.ts';
 
 // The order engine: pricing at a stockist, the checks, the bill, the payment and the stock, shared by
 // the shop's checkout and registrations with a first purchase.

@@ -2,7 +2,7 @@ import type { Area } from './area.ts';
 import { text } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amount } from './formats.ts';
-import type { RankRecord, RankSalesRangeRecord } from '../src/app/services/records.ts';
+import type { RankRecord, RankSalesRangeRecord } from '../src/app/contract/records.ts';
 
 /** A rank number sent as text or number; anything else names no rank. */
 const rankNumber = (value: string): number | null => (/^\d+$/.test(value.trim()) ? Number(value) : null);

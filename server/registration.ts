@@ -23,7 +23,7 @@ import {
   servesCountry,
   writePastOrder,
 } from './orders.ts';
-import type { RegistrationBillRecord, StatusRecord } from '../src/app/services/records.ts';
+import type { RegistrationBillRecord, StatusRecord } from '../src/app/contract/records.ts';
 
 const TABLES = `
 -- Who registered whom, and the first purchase's bill.

@@ -24,7 +24,7 @@ import {
 } from './orders.ts';
 import { isAreaOf } from './lookups.ts';
 import { seedShop } from './shop.seed.ts';
-import type { ProductPictureRecord, ProductRecord, StatusRecord, StockistRecord } from '../src/app/services/records.ts';
+import type { ProductPictureRecord, ProductRecord, StatusRecord, StockistRecord } from '../src/app/contract/records.ts';
 
 const TABLES = `
 CREATE TABLE products (

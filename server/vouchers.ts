@@ -4,7 +4,7 @@ import { callerOf, language, text, type Caller, type ServiceRequest } from './ca
 import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
-import type { StatusRecord, UnreadRecord, VoucherCheckRecord, VoucherRecord } from '../src/app/services/records.ts';
+import type { StatusRecord, UnreadRecord, VoucherCheckRecord, VoucherRecord } from '../src/app/contract/records.ts';
 
 
 const TABLES = `

@@ -10,7 +10,7 @@ import { seedCompanyBanks, seedTopUps, seedTransfers, seedWithdrawals } from './
 import type {
   CompanyBankRecord, EWalletStatementRecord, MemberBankInfoRecord, StatusRecord, TopUpDetailRecord, TopUpListingRecord,
   TransferDetailRecord, TransferListingRecord, WithdrawalDetailRecord, WithdrawalListingRecord,
-} from '../src/app/services/records.ts';
+} from '../src/app/contract/records.ts';
 
 /** A request repeated this soon with the same details is taken as a double tap: the first one's number answers. */
 const REPEAT_WINDOW = 10_000;

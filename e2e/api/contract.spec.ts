@@ -1,5 +1,5 @@
-import { UPLOAD_FORMS } from '../../src/app/services/catalogue.fixture.ts';
-import { ENDPOINTS, type ReplyShape } from '../../src/app/services/endpoints.ts';
+import { UPLOAD_FORMS } from '../../src/app/contract/catalogue.fixture.ts';
+import { ENDPOINTS, type ReplyShape } from '../../src/app/contract/endpoints.ts';
 import {
   readDocumentNumber,
   readFirstRecord,

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { ENDPOINTS } from '../../src/app/services/endpoints.ts';
+import { ENDPOINTS } from '../../src/app/contract/endpoints.ts';
 import { expect, fullBody, MEMBERS, post, SERVICE, tableDigests, test, tokenOf, type Entry } from './support.ts';
 
 // Every endpoint of the table gets generated bodies: wrong types, missing and extra keys, long texts,

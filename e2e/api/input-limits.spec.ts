@@ -1,4 +1,4 @@
-import { ENDPOINTS, type OperationName } from '../../src/app/services/endpoints.ts';
+import { ENDPOINTS, type OperationName } from '../../src/app/contract/endpoints.ts';
 import { call, expect, fullBody, MEMBERS, post, tableDigests, test, tokenOf } from './support.ts';
 
 const { demo, demo2 } = MEMBERS;

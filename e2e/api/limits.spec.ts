@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { ENDPOINTS } from '../../src/app/services/endpoints.ts';
+import { ENDPOINTS } from '../../src/app/contract/endpoints.ts';
 import { call, expect, fullBody, login, MEMBERS, outbox, post, test, tokenOf, type Login, type Row } from './support.ts';
 
 const SECOND_PASSWORD = 'demo456';

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { RequestValue } from '../../src/app/services/endpoints.ts';
+import type { RequestValue } from '../../src/app/contract/endpoints.ts';
 import { call, callWith, expect, login, MEMBERS, outbox, rows, test, tokenOf, type Login, type Row } from './support.ts';
 
 const DEMO3: Login = { username: 'demo3', password: 'demo123', code: 'VM000006', id: '1006' };

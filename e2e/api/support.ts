@@ -1,6 +1,6 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
 import { expect } from '../backoffice.ts';
-import { ENDPOINTS, argumentKeys, buildRequest, type OperationName, type RequestValue } from '../../src/app/services/endpoints.ts';
+import { ENDPOINTS, argumentKeys, buildRequest, type OperationName, type RequestValue } from '../../src/app/contract/endpoints.ts';
 
 export { expect, test } from '../backoffice.ts';
 

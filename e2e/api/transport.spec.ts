@@ -1,4 +1,4 @@
-import { ENDPOINTS } from '../../src/app/services/endpoints.ts';
+import { ENDPOINTS } from '../../src/app/contract/endpoints.ts';
 import { call, devices, expect, fullBody, login, MEMBERS, outbox, post, reset, test, tokenOf } from './support.ts';
 
 const goodLogin = { txtUserName: 'demo', txtPassword: 'demo123', txtCAPTCHA: '', Langu: 'en-US' };

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { OperationName } from '../../src/app/services/endpoints.ts';
+import type { OperationName } from '../../src/app/contract/endpoints.ts';
 import { call, expect, MEMBERS, rows, SERVICE, test, tokenOf, type Login, type Row } from './support.ts';
 
 const SECOND_PASSWORD = 'demo456';

@@ -1,6 +1,6 @@
 import { emptyInputs, newPasswordProblem } from '../components/password-change/password-change.check';
 import { checkProfile, CheckedFields, isProfileEmail } from './edit-profile/edit-profile.check';
-import type { MemberProfileRecord } from '../services/records';
+import type { MemberProfileRecord } from '../contract/records';
 import type { Received } from '../services/replies';
 import { formOf, placeholdersOf } from './edit-profile/edit-profile.form';
 

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from './api.service';
-import { CATALOGUE, CatalogueEntry, UPLOAD_FORMS } from './catalogue.fixture';
-import { ENDPOINTS, EndpointSpec, OperationName, RequestValue, UPLOAD_ENDPOINTS, argumentKeys } from './endpoints';
+import { CATALOGUE, CatalogueEntry, UPLOAD_FORMS } from '../contract/catalogue.fixture';
+import { ENDPOINTS, EndpointSpec, OperationName, RequestValue, UPLOAD_ENDPOINTS, argumentKeys } from '../contract/endpoints';
 
 const BASE = `${location.origin}/Velmora/system/service.asmx/`;
 

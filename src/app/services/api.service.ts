@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ENDPOINTS, EndpointSpec, OperationArgs, OperationName, RequestValue, buildRequest } from './endpoints';
+import { ENDPOINTS, EndpointSpec, OperationArgs, OperationName, RequestValue, buildRequest } from '../contract/endpoints';
 import { EnvironmentService } from './environment.service';
 
 /** What every reply of the web service is: one member `d`, read by the caller. */

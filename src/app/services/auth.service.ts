@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 import { ApiService } from './api.service';
 import { Lang } from './bilingual';
-import type { LoginRecord } from './records';
+import type { LoginRecord } from '../contract/records';
 import { readFirstRecord } from './replies';
 import { StorageService } from './storage.service';
 

@@ -1,5 +1,5 @@
 import type { Envelope } from './api.service';
-import type { StatusRecord } from './records';
+import type { StatusRecord } from '../contract/records';
 
 /** The reply by which the server says the session token is no longer accepted. */
 export const SESSION_EXPIRED = '444';

@@ -4,7 +4,7 @@ import { AlertService } from './alert.service';
 import { ApiService } from './api.service';
 import type { Prefix } from './bilingual';
 import { centBelow } from './money';
-import type { Figure, RankRecord, RankSalesRangeRecord } from './records';
+import type { Figure, RankRecord, RankSalesRangeRecord } from '../contract/records';
 import { type Received, readRecords } from './replies';
 import { StorageService } from './storage.service';
 import { UPGRADE_RANK_TEXT, type UpgradeRankText, type UpgradeRankTextSet } from './upgrade-rank.text';

@@ -13,7 +13,7 @@ import {
   totalsOf,
   voucherPercentage,
 } from '../../services/cart';
-import type { MemberSummaryRecord } from '../../services/records';
+import type { MemberSummaryRecord } from '../../contract/records';
 import { readFirstRecord } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { UpgradeRankService } from '../../services/upgrade-rank.service';

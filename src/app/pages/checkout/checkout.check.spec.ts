@@ -1,4 +1,4 @@
-import type { StatusRecord } from '../../services/records';
+import type { StatusRecord } from '../../contract/records';
 import type { Reading, Received } from '../../services/replies';
 import {
   NO_RECIPIENT,

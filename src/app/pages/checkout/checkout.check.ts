@@ -1,6 +1,6 @@
 import { fieldText as text, readDeliveryInfo } from '../../services/delivery-info';
 import { fromCents, toCents } from '../../services/money';
-import type { MemberProfileRecord, StatusRecord } from '../../services/records';
+import type { MemberProfileRecord, StatusRecord } from '../../contract/records';
 import type { Reading, Received } from '../../services/replies';
 
 /** Where the order goes, as the checkout shows and sends it. */

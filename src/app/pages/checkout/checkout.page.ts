@@ -15,7 +15,7 @@ import {
 import { formatDate } from '../../services/dates';
 import { LoadingService } from '../../services/loading.service';
 import { formatAmount, formatCents, fromCents } from '../../services/money';
-import type { AreaRecord, CountryRecord, EWalletBalanceRecord, MemberProfileRecord } from '../../services/records';
+import type { AreaRecord, CountryRecord, EWalletBalanceRecord, MemberProfileRecord } from '../../contract/records';
 import { readFirstRecord, readRecords, readScalar } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { readDeliveryInfo } from '../../services/delivery-info';
-import type { AreaRecord, CountryRecord } from '../../services/records';
+import type { AreaRecord, CountryRecord } from '../../contract/records';
 import { readRecords, readScalar } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';

@@ -4,7 +4,7 @@ import { ApiService } from '../../services/api.service';
 import { DAY, formatDate, formatServerDate, reformatDay } from '../../services/dates';
 import { EnvironmentService } from '../../services/environment.service';
 import { FileService } from '../../services/platform/files';
-import type { DownloadFileRecord } from '../../services/records';
+import type { DownloadFileRecord } from '../../contract/records';
 import { type Received, readRecords } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';

@@ -1,4 +1,4 @@
-import type { MemberProfileRecord } from '../../services/records';
+import type { MemberProfileRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
 import type { CheckedFields } from './edit-profile.check';
 

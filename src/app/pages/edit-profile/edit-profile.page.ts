@@ -3,7 +3,7 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService, Envelope } from '../../services/api.service';
 import { formatDate } from '../../services/dates';
 import { NavigationService } from '../../services/navigation.service';
-import type { AreaRecord, BankRecord, MemberProfileRecord } from '../../services/records';
+import type { AreaRecord, BankRecord, MemberProfileRecord } from '../../contract/records';
 import { flagMessage, readFlag, readRecords, readScalar, Reading, Received } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { readKeys } from '../../services/stored-keys';

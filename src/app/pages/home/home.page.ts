@@ -6,7 +6,7 @@ import { ApiService, Envelope } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { EnvironmentService } from '../../services/environment.service';
 import { NavigationService } from '../../services/navigation.service';
-import type { MemberSummaryRecord, ProductRecord } from '../../services/records';
+import type { MemberSummaryRecord, ProductRecord } from '../../contract/records';
 import { type Received, newestFirst, readFirstRecord, readRecords, readScalar } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { UpgradeRankService } from '../../services/upgrade-rank.service';

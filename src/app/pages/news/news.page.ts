@@ -4,7 +4,7 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { formatServerDate } from '../../services/dates';
 import { EnvironmentService } from '../../services/environment.service';
-import type { Figure, NewsRecord } from '../../services/records';
+import type { Figure, NewsRecord } from '../../contract/records';
 import { type Received, readRecords } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { toCents } from '../../services/money';
-import type { EWalletBalanceRecord } from '../../services/records';
+import type { EWalletBalanceRecord } from '../../contract/records';
 import { readRecords } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';

@@ -1,4 +1,4 @@
-import type { ProductRecord } from '../../services/records';
+import type { ProductRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
 
 /** The product shown: a catalogue row or a cart line; a cart line has no price code. */

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
 import { ApiService, Envelope } from '../../services/api.service';
 import { readCartList, totalQuantity, withAdded } from '../../services/cart';
-import type { ProductPictureRecord, StatusRecord, StockistRecord } from '../../services/records';
+import type { ProductPictureRecord, StatusRecord, StockistRecord } from '../../contract/records';
 import { readFirstRecord, readRecords } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';

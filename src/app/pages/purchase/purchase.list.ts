@@ -1,7 +1,7 @@
 import type { Lang } from '../../services/bilingual';
 import { toCents } from '../../services/money';
 import { shownName } from '../../services/product-name';
-import type { ProductRecord } from '../../services/records';
+import type { ProductRecord } from '../../contract/records';
 import { newestFirst, type Received } from '../../services/replies';
 
 /** A catalogue row, handed on to the product page as the server sent it. */

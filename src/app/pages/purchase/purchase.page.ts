@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { AlertService } from '../../services/alert.service';
 import { ApiService, Envelope } from '../../services/api.service';
-import type { ProductRecord, StockistRecord } from '../../services/records';
+import type { ProductRecord, StockistRecord } from '../../contract/records';
 import { readRecords } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';

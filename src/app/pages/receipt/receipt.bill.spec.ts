@@ -11,7 +11,7 @@ import {
   totalQuantity,
   upgradeSummary,
 } from './receipt.bill';
-import type { BillGeneralRecord, BillProductRecord } from '../../services/records';
+import type { BillGeneralRecord, BillProductRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
 import { TEXT } from './receipt.text';
 

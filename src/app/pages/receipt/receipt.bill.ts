@@ -1,6 +1,6 @@
 import type { Lang } from '../../services/bilingual';
 import { BILL_TIME, ISO_DAY, formatServerDate } from '../../services/dates';
-import type { BillGeneralRecord, BillProductRecord, RegistrationBillRecord, UpgradeBillRecord } from '../../services/records';
+import type { BillGeneralRecord, BillProductRecord, RegistrationBillRecord, UpgradeBillRecord } from '../../contract/records';
 import { fieldText, type Received } from '../../services/replies';
 import type { ReceiptText } from './receipt.text';
 

@@ -11,7 +11,7 @@ import type {
   EarnedVoucherRecord,
   RegistrationBillRecord,
   UpgradeBillRecord,
-} from '../../services/records';
+} from '../../contract/records';
 import { fieldText, readRecords, type Reading, type Received } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';

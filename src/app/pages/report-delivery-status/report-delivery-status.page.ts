@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import type { ReportColumn } from '../../components/report-table/report-table.component';
 import { ApiService } from '../../services/api.service';
 import { MemberReport } from '../../services/member-report';
-import type { DeliveryStatusRecord } from '../../services/records';
+import type { DeliveryStatusRecord } from '../../contract/records';
 import { fieldText, type Received } from '../../services/replies';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './report-delivery-status.text';

@@ -4,7 +4,7 @@ import { ApiService } from '../../services/api.service';
 import { DAY, formatDate } from '../../services/dates';
 import { MemberReport } from '../../services/member-report';
 import { formatAmount, formatDifference } from '../../services/money';
-import type { OrderHistoryRecord } from '../../services/records';
+import type { OrderHistoryRecord } from '../../contract/records';
 import { fieldText, serverDate, type Received } from '../../services/replies';
 import { screenTexts } from '../../services/variant';
 import { TEXT } from './report-order-history.text';
