@@ -38,7 +38,8 @@ export function fullBody(entry: Entry, given: Readonly<Record<string, unknown>> 
 /** Calls an operation with its arguments in the catalogue's order, as the app's client builds it. */
 export async function call(request: APIRequestContext, operation: OperationName, ...args: RequestValue[]): Promise<unknown> {
   const entry = ENDPOINTS[operation];
-  const response = await post(request, entry.endpoint, buildRequest(entry, args));
+  const keys = argumentKeys(entry);
+  const response = await post(request, entry.endpoint, buildRequest(entry, Object.fromEntries(keys.map((key, i) => [key, args[i]]))));
   expect(response.status(), `${entry.endpoint} answers 200`).toBe(200);
   const envelope = (await response.json()) as { d: unknown };
   expect(Object.keys(envelope)).toEqual(['d']);

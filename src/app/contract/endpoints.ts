@@ -224,13 +224,20 @@ export type ListRecord = Readonly<Record<string, string | number>>;
 /** A request member: null for a stored value found missing, undefined for one never set (left out). */
 export type RequestValue = string | number | null | undefined | readonly ListRecord[] | Readonly<Record<string, never>>;
 
-type ArgKeys<K extends OperationName> = (typeof ENDPOINTS)[K] extends { readonly args: infer A extends readonly string[] }
-  ? A
-  : (typeof ENDPOINTS)[K]['keys'];
+type Spec<K extends OperationName> = (typeof ENDPOINTS)[K];
+type Listed<K extends OperationName> = (Spec<K> extends { readonly args: infer A extends readonly string[] } ? A : Spec<K>['keys'])[number];
+type Filled<K extends OperationName> =
+  | (Spec<K> extends { readonly fixed: infer F } ? keyof F : never)
+  | (Spec<K> extends { readonly copies: infer C } ? keyof C : never);
 
-/** One value per argument; a positional tuple where the table fixes the count. */
-type ValuesFor<T extends readonly unknown[]> = { -readonly [I in keyof T]: RequestValue };
-export type OperationArgs<K extends OperationName> = ValuesFor<ArgKeys<K>> extends infer V extends unknown[] ? V : never;
+/** The argument names of an operation: what the caller gives, the fixed members and copies left out. */
+export type ArgumentName<K extends OperationName> = Exclude<Listed<K>, Filled<K>>;
+
+/**
+ * The arguments of an operation by name. Every argument must be named, and no other: a misspelt or
+ * missing key fails the build, and two values cannot trade places unnoticed.
+ */
+export type OperationRequest<K extends OperationName> = { readonly [P in ArgumentName<K>]: RequestValue };
 
 /** The argument names of an operation, in order. */
 export function argumentKeys(spec: EndpointSpec): readonly string[] {
@@ -239,14 +246,8 @@ export function argumentKeys(spec: EndpointSpec): readonly string[] {
 }
 
 /** Builds the request object: members in the table's order, fixed values and copies filled in. */
-export function buildRequest(spec: EndpointSpec, args: readonly RequestValue[]): Record<string, RequestValue> {
-  const names = argumentKeys(spec);
-  const valueOf = (key: string): RequestValue => {
-    if (spec.fixed && key in spec.fixed) return spec.fixed[key];
-    const source = spec.copies?.[key] ?? key;
-    return args[names.indexOf(source)];
-  };
+export function buildRequest(spec: EndpointSpec, args: Readonly<Record<string, RequestValue>>): Record<string, RequestValue> {
   const body: Record<string, RequestValue> = {};
-  for (const key of spec.keys) body[key] = valueOf(key);
+  for (const key of spec.keys) body[key] = spec.fixed && key in spec.fixed ? spec.fixed[key] : args[spec.copies?.[key] ?? key];
   return body;
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
-import { AlertService } from './alert.service';
+import { AlertService, SECONDARY_PASSWORD_EN } from './alert.service';
 import { AuthService } from './auth.service';
 
 const PROFILE_CHINESE = { header: ' 二级密码。', message: '请输入二级密码 。', placeholder: '二级密码...', button: '确认' };
@@ -32,13 +32,13 @@ describe('AlertService', () => {
   }
 
   it.each([
-    ['English', 'en-US', 'Secondary Password', 'Please enter your secondary password to proceed.', 'Your Secondary Password...', 'Enter'],
-    ['Chinese', 'zh-CN', PROFILE_CHINESE.header, PROFILE_CHINESE.message, PROFILE_CHINESE.placeholder, PROFILE_CHINESE.button],
+    ['English', SECONDARY_PASSWORD_EN, 'Secondary Password', 'Please enter your secondary password to proceed.', 'Your Secondary Password...', 'Enter'],
+    ['Chinese', PROFILE_CHINESE, PROFILE_CHINESE.header, PROFILE_CHINESE.message, PROFILE_CHINESE.placeholder, PROFILE_CHINESE.button],
   ] as const)('asks for the secondary password in %s with one button and no way to dismiss', async (
-    _name, lang, header, message, placeholder, button,
+    _name, text, header, message, placeholder, button,
   ) => {
     const { alerts, shown } = setUp();
-    const typed = alerts.askSecondaryPassword(lang, PROFILE_CHINESE);
+    const typed = alerts.askSecondaryPassword(text);
     await vi.waitFor(() => expect(shown).toHaveLength(1));
     expect(shown[0]).toMatchObject({
       header, message, backdropDismiss: false, cssClass: 'alertPopUp',
@@ -54,7 +54,7 @@ describe('AlertService', () => {
     ['no values at all', undefined],
   ])('hands on "" for %s', async (_name, values) => {
     const { alerts, shown } = setUp();
-    const typed = alerts.askSecondaryPassword('en-US', PROFILE_CHINESE);
+    const typed = alerts.askSecondaryPassword(SECONDARY_PASSWORD_EN);
     await vi.waitFor(() => expect(shown).toHaveLength(1));
     press(shown, values);
     await expect(typed).resolves.toBe('');
@@ -75,6 +75,16 @@ describe('AlertService', () => {
     await alerts.presentSessionExpired('zh-CN');
     expect(shown[0]).toMatchObject({ header: '系统超时', message: '系统超时。请再次登入。' });
     press(shown, undefined);
+    expect(logout).toHaveBeenCalledOnce();
+  });
+
+  it('shows one session-expired alert however many requests answer "444", and a new one after its OK', async () => {
+    const { alerts, shown, logout } = setUp();
+    await Promise.all([alerts.presentSessionExpired('en-US'), alerts.presentSessionExpired('en-US'), alerts.presentSessionExpired('zh-CN')]);
+    expect(shown).toHaveLength(1);
+    press(shown, undefined);
+    await alerts.presentSessionExpired('en-US');
+    expect(shown).toHaveLength(2);
     expect(logout).toHaveBeenCalledOnce();
   });
 });

@@ -16,7 +16,8 @@ const STORE_FAILED_TEXT = bilingual({
   'zh-CN': { header: '保存失败', message: '本机无法保存更改，请再试一次。' },
 });
 
-const SECONDARY_PASSWORD_EN = {
+/** The English wording of the secondary-password prompt; each Chinese screen words it its own way. */
+export const SECONDARY_PASSWORD_EN = {
   header: 'Secondary Password',
   message: 'Please enter your secondary password to proceed.',
   placeholder: 'Your Secondary Password...',
@@ -35,6 +36,8 @@ export class AlertService {
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
   private readonly auth = inject(AuthService);
+  /** The session-expired alert on show: however many requests answer "444", the member sees one. */
+  private expiredAlert: Promise<void> | null = null;
 
   /** Resolves once the alert has opened; the choice reaches the caller through the button handlers. */
   presentAlert(header: string, message: string, buttons: (AlertButton | string)[]): Promise<void> {
@@ -58,10 +61,22 @@ export class AlertService {
     await alert.present();
   }
 
-  /** The alert for the reply "444": its OK ends the session. */
+  /** The alert for the reply "444": its OK ends the session. One shows at a time. */
   presentSessionExpired(lang: Lang): Promise<void> {
     const text = SESSION_EXPIRED_TEXT[lang];
-    return this.presentAlert(text.header, text.message, [{ text: 'OK', handler: () => this.auth.logout() }]);
+    this.expiredAlert ??= this.presentAlert(text.header, text.message, [
+      {
+        text: 'OK',
+        handler: () => {
+          this.expiredAlert = null;
+          this.auth.logout();
+        },
+      },
+    ]).catch((err: unknown) => {
+      this.expiredAlert = null;
+      throw err;
+    });
+    return this.expiredAlert;
   }
 
   /** Tells the member that a write to the phone's store failed, so the screen did not go on. */
@@ -72,10 +87,9 @@ export class AlertService {
 
   /**
    * Asks for the secondary password with a single button and no way to dismiss; resolves with what
-   * was typed, "" when nothing was. Each Chinese screen words the prompt its own way.
+   * was typed, "" when nothing was. The wording is an entry of the asking screen's text table.
    */
-  askSecondaryPassword(lang: Lang, chinese: SecondaryPasswordText): Promise<string> {
-    const text = lang === 'zh-CN' ? chinese : SECONDARY_PASSWORD_EN;
+  askSecondaryPassword(text: SecondaryPasswordText): Promise<string> {
     return new Promise((resolve) => {
       void this.presentInputsAlert(
         text.header,

@@ -4,8 +4,9 @@ import { BehaviorSubject } from 'rxjs';
 import { ApiService } from './api.service';
 import { Lang } from './bilingual';
 import type { LoginRecord } from '../contract/records';
-import { readFirstRecord } from './replies';
+import { type Received, readFirstRecord } from './replies';
 import { StorageService } from './storage.service';
+import { asText } from './values';
 
 export type LoginOutcome = 'first-login' | 'success';
 
@@ -34,10 +35,7 @@ export class AuthService {
     if (reading.kind !== 'ok' || !reading.value) throw new Error('The login reply holds no record');
     const record = reading.value;
     if (record.Status !== '200') return this.refuse(typeof record.Message === 'string' ? record.Message : undefined);
-    await this.storeData(
-      record.MemberID, record.MemberCode, record.MemberName, record.Username, record.Token, record.Stockist,
-      record.Country,
-    );
+    await this.storeData(record);
     this.authenticationState.next(true);
     return record.Message === TEMPORARY_PASSWORD ? 'first-login' : 'success';
   }
@@ -48,21 +46,17 @@ export class AuthService {
   }
 
   /** Writes the eight session keys at once; a failed write stops neither the others nor the login. */
-  async storeData(
-    memberID: unknown, memberCode: unknown, memberName: unknown, username: unknown,
-    token: unknown, stockist: unknown, country: unknown,
-  ): Promise<string> {
-    await Promise.all([
-      this.storage.set('MemberID', memberID),
-      this.storage.set('MemberCode', memberCode),
-      this.storage.set('MemberName', memberName),
-      this.storage.set('Username', username),
-      this.storage.set('Token', token),
-      this.storage.set('StockistCode', stockist),
-      this.storage.set('DefaultStockist', stockist),
-      this.storage.set('Country', country),
-    ]);
-    return 'done!';
+  private async storeData(record: Received<LoginRecord>): Promise<void> {
+    await this.storage.setAll({
+      MemberID: asText(record.MemberID),
+      MemberCode: asText(record.MemberCode),
+      MemberName: asText(record.MemberName),
+      Username: asText(record.Username),
+      Token: asText(record.Token),
+      StockistCode: asText(record.Stockist),
+      DefaultStockist: asText(record.Stockist),
+      Country: asText(record.Country),
+    });
   }
 
   /** Ends the session: the whole store is cleared and the flag falls, which shows the login screen. */

@@ -41,7 +41,7 @@ export class MemberReport<R extends object, T = Received<R>> {
     private readonly request: (session: ReportSession, keyword: string) => Promise<Envelope>,
     private readonly read: (rows: Received<R>[]) => T[],
   ) {
-    this.session = Promise.all([this.storage.get<string>('Token'), this.storage.get<string>('MemberCode')]).then(
+    this.session = Promise.all([this.storage.get('Token'), this.storage.get('MemberCode')]).then(
       ([token, memberCode]) => ({ token, memberCode }),
     );
     void this.search();

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Params, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom, take } from 'rxjs';
+import type { ScreenPath } from './screen-paths';
+import { VARIANT } from './variant';
 
 export type NavigationKind = 'root' | 'forward';
 
@@ -49,5 +51,33 @@ export class NavigationService {
   open(address: string, kind: NavigationKind): void {
     if (this.currentPath() === `/${address}`) return;
     void (kind === 'root' ? this.nav.navigateRoot(address) : this.nav.navigateForward(address));
+  }
+}
+
+/**
+ * Navigation from a screen, under the screen's own language prefix: a path names the screen only.
+ * Create it in a screen's field initializer.
+ */
+export class ScreenNavigation {
+  private readonly nav = inject(NavController);
+  private readonly navigation = inject(NavigationService);
+  private readonly prefix = inject(VARIANT).page;
+
+  /** The address of a screen under this screen's prefix. */
+  address(path: ScreenPath): string {
+    return `${this.prefix}/${path}`;
+  }
+
+  forward(path: ScreenPath, queryParams?: Params): Promise<boolean> {
+    return this.nav.navigateForward(this.address(path), queryParams && { queryParams });
+  }
+
+  root(path: ScreenPath, queryParams?: Params): Promise<boolean> {
+    return this.nav.navigateRoot(this.address(path), queryParams && { queryParams });
+  }
+
+  /** Back one screen; to the fallback screen when nothing is below this one. */
+  back(fallback: ScreenPath): void {
+    this.navigation.back(this.address(fallback));
   }
 }

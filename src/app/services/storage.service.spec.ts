@@ -27,20 +27,20 @@ function storeOn(backend: () => KeyValueBackend): StorageService {
 
 describe('StorageService', () => {
   it.each([
-    ['false', false],
-    ['zero', 0],
-    ['an empty text', ''],
-    ['a list', [{ ProductCode: 'P1', Quantity: 2 }]],
-    ['a record', { ReName: 'Lee', RePostcode: '50000' }],
-  ])('reads back %s as itself', async (_name, value) => {
+    ['false', 'ChooseStockist', false],
+    ['zero', 'CartItems', 0],
+    ['an empty text', 'VoucherCode', ''],
+    ['a list', 'UpgRankSalesRange', [{ ProductCode: 'P1', Quantity: 2 }]],
+    ['a record', 'UpgRankSalesRange', { ReName: 'Lee', RePostcode: '50000' }],
+  ] as const)('reads back %s as itself', async (_name, key, value) => {
     const store = storeOn(() => webBackend(`types-${Math.random()}`));
-    await store.set('Key', value);
-    expect(await store.get('Key')).toEqual(value);
+    await store.set(key, value as never);
+    expect(await store.get(key)).toEqual(value);
   });
 
   it('gives null for a key never written, and JSON text for setObject', async () => {
     const store = storeOn(() => webBackend(`objects-${Math.random()}`));
-    expect(await store.get('Missing')).toBeNull();
+    expect(await store.get('SponsorName')).toBeNull();
     await store.setObject('DeliveryInfo', { ReName: 'Lee' });
     expect(await store.get('DeliveryInfo')).toBe('{"ReName":"Lee"}');
     expect(await store.getObject('DeliveryInfo')).toEqual({ ReName: 'Lee' });
@@ -49,16 +49,16 @@ describe('StorageService', () => {
   it('gives null for getObject of a text that is no JSON', async () => {
     const store = storeOn(() => webBackend(`bad-json-${Math.random()}`));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await store.set('Broken', 'not json');
-    expect(await store.getObject('Broken')).toBeNull();
+    await store.set('RegInfo', 'not json');
+    expect(await store.getObject('RegInfo')).toBeNull();
   });
 
   it('reads several keys in one request, in order with the writes before it', async () => {
     const store = storeOn(slowBackend);
     void store.set('MemberCode', 'VM000002');
     void store.set('CartItems', 0);
-    expect(await store.getMany(['MemberCode', 'CartItems', 'Missing'])).toEqual({
-      MemberCode: 'VM000002', CartItems: 0, Missing: null,
+    expect(await store.getMany(['MemberCode', 'CartItems', 'SponsorName'])).toEqual({
+      MemberCode: 'VM000002', CartItems: 0, SponsorName: null,
     });
   });
 
@@ -85,7 +85,7 @@ describe('StorageService', () => {
     store.clear();
     expect(await store.set('Token', 'x')).toBe(false);
     expect(await store.get('Token')).toBeNull();
-    expect(await store.getObject('Token')).toBeNull();
+    expect(await store.getObject('DeliveryInfo')).toBeNull();
     expect(await store.getMany(['Token', 'Langu'])).toEqual({ Token: null, Langu: null });
   });
 

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { clear, createStore, del, get, set } from 'idb-keyval';
+import type { ScalarKey, Stored, StoredKey, StoredScalar, StoredValues } from './stored-keys';
 
 /** What the store is built on: values keep their type (text, number, boolean, list, record). */
 export interface KeyValueBackend {
@@ -12,7 +13,7 @@ export interface KeyValueBackend {
 }
 
 /** Keys that hold secrets: on a phone they live in the Keychain / Keystore, not in app storage. */
-const SECRET_KEYS = new Set(['Token']);
+const SECRET_KEYS: ReadonlySet<string> = new Set<StoredKey>(['Token']);
 
 /**
  * The browser's IndexedDB, opened once on first use. The database and object store names are the ones
@@ -78,38 +79,49 @@ export class StorageService {
     return result;
   }
 
-  set(key: string, value: unknown): Promise<boolean> {
+  set<K extends StoredKey>(key: K, value: StoredValues[K]): Promise<boolean> {
     return this.enqueue(() => this.backend.set(key, value).then(() => true), false, `write of ${key}`);
   }
 
   /** Writes the keys in the order given; true when every write succeeded. */
-  async setAll(values: Readonly<Record<string, unknown>>): Promise<boolean> {
-    const written = await Promise.all(Object.entries(values).map(([key, value]) => this.set(key, value)));
+  async setAll(values: Partial<StoredValues>): Promise<boolean> {
+    const entries = Object.entries(values) as [StoredKey, StoredValues[StoredKey]][];
+    const written = await Promise.all(entries.map(([key, value]) => this.set(key, value)));
     return written.every(Boolean);
   }
 
-  get<T = unknown>(key: string): Promise<T | null> {
+  /** The value written under the key; what the phone holds there is what the app wrote, or nothing. */
+  get<K extends StoredKey>(key: K): Promise<Stored<K>> {
     return this.enqueue(
-      () => this.backend.get(key).then((value) => (value === undefined ? null : (value as T))),
+      () => this.backend.get(key).then((value) => (value === undefined ? null : (value as StoredValues[K]))),
       null,
       `read of ${key}`,
     );
   }
 
   /** Reads several keys in one request, each value as `get` gives it. */
-  getMany<K extends string>(keys: readonly K[]): Promise<Record<K, unknown>> {
-    const none = Object.fromEntries(keys.map((key) => [key, null])) as Record<K, unknown>;
+  getMany<const K extends StoredKey>(keys: readonly K[]): Promise<{ [P in K]: Stored<P> }> {
+    const none = Object.fromEntries(keys.map((key) => [key, null])) as { [P in K]: Stored<P> };
     return this.enqueue(
       async () => {
         const values = await Promise.all(keys.map((key) => this.backend.get(key)));
-        return Object.fromEntries(keys.map((key, i) => [key, values[i] ?? null])) as Record<K, unknown>;
+        return Object.fromEntries(keys.map((key, i) => [key, values[i] ?? null])) as { [P in K]: Stored<P> };
       },
       none,
       `read of ${keys.join(', ')}`,
     );
   }
 
-  setObject(key: string, value: unknown): Promise<boolean> {
+  /** Reads the keys in one request, each as a text or number: anything else reads as null. */
+  async getScalars<const K extends ScalarKey>(keys: readonly K[]): Promise<Record<K, StoredScalar>> {
+    const values: Readonly<Record<K, unknown>> = await this.getMany(keys);
+    const scalar = (value: unknown): StoredScalar =>
+      typeof value === 'string' || typeof value === 'number' ? value : null;
+    return Object.fromEntries(keys.map((key) => [key, scalar(values[key])])) as Record<K, StoredScalar>;
+  }
+
+  /** Writes the value as JSON text. */
+  setObject(key: 'DeliveryInfo' | 'RegInfo', value: unknown): Promise<boolean> {
     return this.enqueue(
       () => this.backend.set(key, JSON.stringify(value)).then(() => true),
       false,
@@ -117,18 +129,19 @@ export class StorageService {
     );
   }
 
-  getObject<T = unknown>(key: string): Promise<T | null> {
+  /** Reads a value written as JSON text; the caller checks its shape. */
+  getObject(key: 'DeliveryInfo' | 'RegInfo'): Promise<unknown> {
     return this.enqueue(
       async () => {
         const text = await this.backend.get(key);
-        return text === null || text === undefined ? null : (JSON.parse(String(text)) as T);
+        return text === null || text === undefined ? null : (JSON.parse(String(text)) as unknown);
       },
       null,
       `read of ${key}`,
     );
   }
 
-  remove(key: string): void {
+  remove(key: StoredKey): void {
     void this.enqueue(() => this.backend.remove(key), undefined, `removal of ${key}`);
   }
 

@@ -7,6 +7,7 @@ import { centBelow } from './money';
 import type { Figure, RankRecord, RankSalesRangeRecord } from '../contract/records';
 import { type Received, readRecords } from './replies';
 import { StorageService } from './storage.service';
+import type { Stored, StoredKey } from './stored-keys';
 import { UPGRADE_RANK_TEXT, type UpgradeRankText, type UpgradeRankTextSet } from './upgrade-rank.text';
 
 /** The ranks a member of that rank can buy toward, in the server's order. */
@@ -85,7 +86,7 @@ export class UpgradeRankService {
     chosen: Figure,
     page: Prefix,
     text: UpgradeRankText,
-    before: { salesType: unknown; upgradeRank: unknown },
+    before: { salesType: Stored<'SalesType'>; upgradeRank: Stored<'UpgradeRank'> },
   ): Promise<void> {
     let range: unknown[] | null = null;
     try {
@@ -102,13 +103,13 @@ export class UpgradeRankService {
       await this.alerts.presentAlert(text.header, text.failed, ['OK']);
       return;
     }
-    void this.storage.set('UpgRankSalesRange', range);
+    void this.storage.set('UpgRankSalesRange', range ?? []);
     await this.alerts.presentAlert(text.amountHeader, message, [
       { text: 'OK', handler: () => void this.nav.navigateRoot(`${page}/purchase`) },
     ]);
   }
 
-  private restore(key: string, value: unknown): void {
+  private restore<K extends StoredKey>(key: K, value: Stored<K>): void {
     if (value === null) this.storage.remove(key);
     else void this.storage.set(key, value);
   }

@@ -50,7 +50,7 @@ export class MainTabsComponent implements OnInit, OnChanges {
   }
 
   ngOnInit(): void {
-    void this.storage.get<number | string>('CartItems').then((stored) => {
+    void this.storage.get('CartItems').then((stored) => {
       this.count.set(stored !== null && stored !== 0 ? stored : 0);
     });
     this.active.set(highlightedEntry(this));

@@ -3,9 +3,8 @@ import type { PasswordChange } from '../../components/password-change/password-c
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';
-import { readKeys } from '../../services/stored-keys';
 import { VARIANT, screenTexts } from '../../services/variant';
-import { SECONDARY_PASSWORD_ZH, TEXT } from './change-accpass.text';
+import { TEXT } from './change-accpass.text';
 
 /** Changes the login password, confirmed by the secondary password; the session goes on. */
 @Component({
@@ -18,10 +17,10 @@ export class ChangeAccpassPage {
   private readonly alerts = inject(AlertService);
   private readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
-  private readonly session = readKeys(inject(StorageService), ['Token', 'MemberCode', 'MemberID']);
+  private readonly session = inject(StorageService).getScalars(['Token', 'MemberCode', 'MemberID']);
 
   readonly change: PasswordChange = {
-    confirm: () => this.alerts.askSecondaryPassword(this.variant.lang, SECONDARY_PASSWORD_ZH),
+    confirm: () => this.alerts.askSecondaryPassword(this.t.secondaryPassword),
     send: async (entries, sPass) => {
       const { Token, MemberCode, MemberID } = await this.session;
       return this.api.changePassword(Token, MemberCode, MemberID, entries.old, entries.password, entries.repeat, sPass,

@@ -1,7 +1,9 @@
+import { SECONDARY_PASSWORD_EN } from '../../services/alert.service';
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
   'en-US': {
+    secondaryPassword: SECONDARY_PASSWORD_EN,
     title: 'Change Account Login Password',
     form: {
       section: 'Account Login Information',
@@ -28,6 +30,12 @@ export const TEXT = bilingual({
     },
   },
   'zh-CN': {
+    secondaryPassword: {
+      header: '二级密码',
+      message: '请输入二级密码。',
+      placeholder: '二级密码...',
+      button: '输入',
+    },
     title: '修改登入账号信息',
     form: {
       section: '登入账号信息',
@@ -55,10 +63,3 @@ export const TEXT = bilingual({
   },
 });
 
-/** This screen's wording of the secondary-password prompt in Chinese. */
-export const SECONDARY_PASSWORD_ZH = {
-  header: '二级密码',
-  message: '请输入二级密码。',
-  placeholder: '二级密码...',
-  button: '输入',
-};

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import type { PasswordChange } from '../../components/password-change/password-change.component';
 import { ApiService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';
-import { readKeys } from '../../services/stored-keys';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './change-secpass.text';
 
@@ -16,7 +15,7 @@ export class ChangeSecpassPage {
   private readonly api = inject(ApiService);
   private readonly variant = inject(VARIANT);
   readonly t = screenTexts(TEXT);
-  private readonly session = readKeys(inject(StorageService), ['Token', 'MemberCode', 'MemberID']);
+  private readonly session = inject(StorageService).getScalars(['Token', 'MemberCode', 'MemberID']);
 
   readonly change: PasswordChange = {
     send: async (entries) => {

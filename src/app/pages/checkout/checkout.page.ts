@@ -18,6 +18,7 @@ import { formatAmount, formatCents, fromCents } from '../../services/money';
 import type { AreaRecord, CountryRecord, EWalletBalanceRecord, MemberProfileRecord } from '../../contract/records';
 import { readFirstRecord, readRecords, readScalar } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
+import type { StoredKey } from '../../services/stored-keys';
 import { VARIANT, screenTexts } from '../../services/variant';
 import {
   BillKey,
@@ -34,7 +35,7 @@ import {
   readSalesRange,
   storedRecipient,
 } from './checkout.check';
-import { SECONDARY_PASSWORD_CN, TEXT } from './checkout.text';
+import { TEXT } from './checkout.text';
 
 const STORED = [
   'MemberCode', 'Token', 'RankNo', 'MemberName', 'StockistCode', 'PriceCode', 'CheckOutList', 'CartList',
@@ -43,7 +44,7 @@ const STORED = [
 ] as const;
 
 /** The keys of one order, removed once it is placed. */
-const ORDER_KEYS = [
+const ORDER_KEYS: readonly StoredKey[] = [
   'VoucherCode', 'VoucherPercentage', 'CheckOutList', 'CheckOutItems', 'DeliveryInfo', 'RegVoucherCode', 'RegVoucherPercentage',
 ];
 
@@ -343,7 +344,7 @@ export class CheckoutPage {
     if (upgrade && (!this.upgradeRank || !range)) {
       return this.alerts.presentAlert(this.t.upgradeHeader, this.t.upgradeMessage, ['OK']);
     }
-    const sPass = await this.alerts.askSecondaryPassword(this.variant.lang, SECONDARY_PASSWORD_CN);
+    const sPass = await this.alerts.askSecondaryPassword(this.t.secondaryPassword);
     if (upgrade && range) {
       const check = checkBvRange(range, this.discounted().bvCents);
       if (check.kind !== 'ok') {
@@ -424,7 +425,7 @@ export class CheckoutPage {
       this.storage.remove('CartItems');
       this.storage.remove('CartList');
       const defaultStockist = await this.storage.get('DefaultStockist');
-      await this.storage.setAll({ StockistCode: defaultStockist, ChooseStockist: false });
+      await this.storage.setAll({ StockistCode: defaultStockist ?? '', ChooseStockist: false });
     }
     if (upgrade) this.storage.remove('UpgRankSalesRange');
     await this.nav.navigateForward(`${this.page}/receipt`, {

@@ -1,16 +1,9 @@
+import { SECONDARY_PASSWORD_EN } from '../../services/alert.service';
 import { bilingual } from '../../services/bilingual';
-import type { SecondaryPasswordText } from '../../services/alert.service';
-
-/** The prompt's Chinese words; the English prompt is the app's own. */
-export const SECONDARY_PASSWORD_CN: SecondaryPasswordText = {
-  header: '二级密码',
-  message: '请输入二级密码。',
-  placeholder: '你的二级密码...',
-  button: '输入',
-};
 
 export const TEXT = bilingual({
   'en-US': {
+    secondaryPassword: SECONDARY_PASSWORD_EN,
     title: 'Checkout',
     back: 'Back',
     recipient: 'Recipient',
@@ -57,6 +50,12 @@ export const TEXT = bilingual({
       'We could not confirm whether your order was placed. Please check your order history before trying again.',
   },
   'zh-CN': {
+    secondaryPassword: {
+      header: '二级密码',
+      message: '请输入二级密码。',
+      placeholder: '你的二级密码...',
+      button: '输入',
+    },
     title: '确定',
     back: '返回',
     recipient: '收货人',

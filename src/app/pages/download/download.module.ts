@@ -21,7 +21,7 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { DayPickerComponent } from '../../components/day-picker/day-picker.component';
-import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { ListStateComponent } from '../../components/list-state/list-state.component';
 import { ScreenModule } from '../../components/screen.module';
 import { DownloadPage } from './download.page';
 
@@ -41,7 +41,7 @@ addIcons({
   declarations: [DownloadPage],
   imports: [
     ScreenModule, FormsModule, IonButton, IonIcon, IonItem, IonLabel, IonList, IonProgressBar, IonSkeletonText,
-    DayPickerComponent, LoadFailureComponent,
+    DayPickerComponent, ListStateComponent,
     RouterModule.forChild([{ path: '', component: DownloadPage }]),
   ],
 })

@@ -82,9 +82,9 @@ export class DownloadPage {
 
   async getData(): Promise<void> {
     [this.token, this.memberCode, this.country] = await Promise.all([
-      this.storage.get<string>('Token'),
-      this.storage.get<string>('MemberCode'),
-      this.storage.get<string>('Country'),
+      this.storage.get('Token'),
+      this.storage.get('MemberCode'),
+      this.storage.get('Country'),
     ]);
   }
 

@@ -6,12 +6,11 @@ import { NavigationService } from '../../services/navigation.service';
 import type { AreaRecord, BankRecord, MemberProfileRecord } from '../../contract/records';
 import { flagMessage, readFlag, readRecords, readScalar, Reading, Received } from '../../services/replies';
 import { StorageService } from '../../services/storage.service';
-import { readKeys } from '../../services/stored-keys';
 import { ToastService } from '../../services/toast.service';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { checkProfile, isProfileEmail, RequiredField } from './edit-profile.check';
 import { formOf, placeholdersOf, ProfileForm, ProfilePlaceholders, textOf } from './edit-profile.form';
-import { SECONDARY_PASSWORD_ZH, TEXT } from './edit-profile.text';
+import { TEXT } from './edit-profile.text';
 
 type Editable<T> = { -readonly [K in keyof T]: T[K] };
 type InputKey = Exclude<keyof ProfileForm, 'gender' | 'DOB' | 'selectedArea' | 'selectedBank' | 'mobilePhone'>;
@@ -63,7 +62,7 @@ export class EditProfilePage {
   readonly sending = signal(false);
   /** No date of birth in the future. */
   readonly today = formatDate(new Date(), 'yyyy-MM-dd');
-  private readonly session = readKeys(this.storage, ['MemberCode', 'Token', 'Country', 'MemberID']);
+  private readonly session = this.storage.getScalars(['MemberCode', 'Token', 'Country', 'MemberID']);
 
   readonly controls: readonly Control[] = [
     { kind: 'heading', text: this.t.applicant },
@@ -173,7 +172,7 @@ export class EditProfilePage {
     }
     this.sending.set(true);
     try {
-      const sPassword = await this.alerts.askSecondaryPassword(this.variant.lang, SECONDARY_PASSWORD_ZH);
+      const sPassword = await this.alerts.askSecondaryPassword(this.t.secondaryPassword);
       await this.editProfile(sPassword);
     } finally {
       this.sending.set(false);

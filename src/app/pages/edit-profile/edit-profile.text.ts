@@ -1,7 +1,9 @@
+import { SECONDARY_PASSWORD_EN } from '../../services/alert.service';
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
   'en-US': {
+    secondaryPassword: SECONDARY_PASSWORD_EN,
     title: 'Edit Profile',
     applicant: 'Applicant Information',
     spouse: 'Spouse Information',
@@ -74,6 +76,12 @@ export const TEXT = bilingual({
     requestFailed: 'Unable to reach the server. Please try again.',
   },
   'zh-CN': {
+    secondaryPassword: {
+      header: ' 二级密码。',
+      message: '请输入二级密码 。',
+      placeholder: '二级密码...',
+      button: '确认',
+    },
     title: '编辑个人资料',
     applicant: '账号信息',
     spouse: '配偶信息',
@@ -147,10 +155,3 @@ export const TEXT = bilingual({
   },
 });
 
-/** This screen's wording of the secondary-password prompt in Chinese, blanks and full stops as they are. */
-export const SECONDARY_PASSWORD_ZH = {
-  header: ' 二级密码。',
-  message: '请输入二级密码 。',
-  placeholder: '二级密码...',
-  button: '确认',
-};

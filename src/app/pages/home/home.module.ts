@@ -16,7 +16,7 @@ import {
   qrCodeOutline,
 } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
-import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { ListStateComponent } from '../../components/list-state/list-state.component';
 import { ScreenModule } from '../../components/screen.module';
 import { HomePage } from './home.page';
 
@@ -34,6 +34,6 @@ addIcons({
 
 @NgModule({
   declarations: [HomePage],
-  imports: [ScreenModule, ComponentsModule, LoadFailureComponent, IonFooter, IonIcon, IonSkeletonText, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [ScreenModule, ComponentsModule, ListStateComponent, IonFooter, IonIcon, IonSkeletonText, RouterModule.forChild([{ path: '', component: HomePage }])],
 })
 export class HomePageModule {}

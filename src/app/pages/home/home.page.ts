@@ -201,7 +201,7 @@ export class HomePage {
       ['JoinDate', 'DateJoin'], ['RankNo', 'RankNo'], ['RankDesc', 'RankDesc'], ['TotalMessage', 'Message'],
       ['AccumulatedBonus', 'Bonus'], ['EWalletBalance', 'RegWallet'], ['GroupSales', 'GroupSales'],
     ] as const) {
-      void this.storage.set(key, summary[field]);
+      void this.storage.set(key, summary[field] ?? '');
     }
   }
 }

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
-import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { ListStateComponent } from '../../components/list-state/list-state.component';
 import { ScreenModule } from '../../components/screen.module';
 import { NewsDetailsPage } from './news-details.page';
 
@@ -13,7 +13,7 @@ addIcons({ timeOutline });
 @NgModule({
   declarations: [NewsDetailsPage],
   imports: [
-    ScreenModule, IonIcon, IonSkeletonText, LoadFailureComponent,
+    ScreenModule, IonIcon, IonSkeletonText, ListStateComponent,
     RouterModule.forChild([{ path: '', component: NewsDetailsPage }]),
   ],
 })

@@ -37,7 +37,7 @@ export class NewsDetailsPage {
   }
 
   async getData(): Promise<void> {
-    this.memberCode = await this.storage.get<string>('MemberCode');
+    this.memberCode = await this.storage.get('MemberCode');
   }
 
   async getNewsDetails(): Promise<void> {

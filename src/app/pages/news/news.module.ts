@@ -4,14 +4,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { ListStateComponent } from '../../components/list-state/list-state.component';
 import { ScreenModule } from '../../components/screen.module';
 import { NewsPage } from './news.page';
 
 @NgModule({
   declarations: [NewsPage],
   imports: [
-    ScreenModule, IonList, IonItem, IonLabel, IonSkeletonText, LoadFailureComponent,
+    ScreenModule, IonList, IonItem, IonLabel, IonSkeletonText, ListStateComponent,
     RouterModule.forChild([{ path: '', component: NewsPage }]),
   ],
 })

@@ -43,8 +43,8 @@ export class NewsPage {
 
   async getData(): Promise<void> {
     [this.token, this.memberCode] = await Promise.all([
-      this.storage.get<string>('Token'),
-      this.storage.get<string>('MemberCode'),
+      this.storage.get('Token'),
+      this.storage.get('MemberCode'),
     ]);
   }
 

@@ -127,7 +127,7 @@ export class ReceiptPage {
   }
 
   private async load(): Promise<void> {
-    const [salesType, token] = await Promise.all([this.storage.get('SalesType'), this.storage.get<string>('Token')]);
+    const [salesType, token] = await Promise.all([this.storage.get('SalesType'), this.storage.get('Token')]);
     const path = receiptPath(this.orderHistory, salesType);
     // A registration bill is read without the session, also when a sponsor is logged in.
     this.token = path === 'registration' ? '' : token;

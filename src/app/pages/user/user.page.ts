@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../services/auth.service';
 import { EnvironmentService } from '../../services/environment.service';
 import { StorageService } from '../../services/storage.service';
-import { readKeys, shownText } from '../../services/stored-keys';
+import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './user.text';
 
@@ -60,11 +60,11 @@ export class UserPage {
 
   /** The values written at login and by the dashboard; a missing one shows as empty text. */
   async getData(): Promise<void> {
-    const stored = await readKeys(this.storage, ['RankNo', 'MemberCode', 'Username', 'GroupSales']);
-    this.rankNo.set(shownText(stored.RankNo));
-    this.memberCode.set(shownText(stored.MemberCode));
-    this.username.set(shownText(stored.Username));
-    this.groupSales.set(shownText(stored.GroupSales));
+    const stored = await this.storage.getScalars(['RankNo', 'MemberCode', 'Username', 'GroupSales']);
+    this.rankNo.set(asText(stored.RankNo));
+    this.memberCode.set(asText(stored.MemberCode));
+    this.username.set(asText(stored.Username));
+    this.groupSales.set(asText(stored.GroupSales));
     this.loaded.set(true);
   }
 

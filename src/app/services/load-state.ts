@@ -1,0 +1,13 @@
+import { bilingual } from './bilingual';
+
+/** Where a screen's content stands: asked for, shown, come without anything to show, or not come. */
+export type LoadState = 'loading' | 'loaded' | 'empty' | 'failed';
+
+/** The state of a list that has come. */
+export const stateOf = (rows: readonly unknown[]): LoadState => (rows.length ? 'loaded' : 'empty');
+
+/** The one wording of a request that got no answer, and of the way on. */
+export const REQUEST_TEXT = bilingual({
+  'en-US': { unreachable: 'Unable to reach the server', retry: 'Try Again' },
+  'zh-CN': { unreachable: '无法连接服务器', retry: '重试' },
+});
