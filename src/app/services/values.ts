@@ -2,3 +2,8 @@
 export function asText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
+
+/** Whether a text holds nothing but the digits 0 to 9; an empty one does. */
+export function onlyDigits(text: string): boolean {
+  return /^[0-9]*$/.test(text);
+}
