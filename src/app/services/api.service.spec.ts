@@ -21,33 +21,37 @@ describe('ApiService', () => {
 
   it.each([
     {
-      call: (a: ApiService) => a.login('demo', 'pw', 'zh-CN'),
+      call: (a: ApiService) => a.call('login', { txtUserName: 'demo', txtPassword: 'pw', Langu: 'zh-CN' }),
       endpoint: 'login',
       body: '{"txtUserName":"demo","txtPassword":"pw","txtCAPTCHA":"","Langu":"zh-CN"}',
     },
     {
-      call: (a: ApiService) => a.ProductListing(null, 'VM1', 'MemSales', undefined),
+      call: (a: ApiService) => a.call('ProductListing', { Token: null, MemberCode: 'VM1', Type: 'MemSales', StockistCode: undefined }),
       endpoint: 'ProductListing',
       body: '{"Token":null,"MemberCode":"VM1","Type":"MemSales"}',
     },
     {
-      call: (a: ApiService) => a.VoucherListing('t', 'VM1', 'A', '', '2026/01/01', '2026/01/31', ''),
+      call: (a: ApiService) =>
+        a.call('VoucherListing', {
+          Token: 't', MemberCode: 'VM1', FilterType: 'A', VoucherNo: '', DateFrom: '2026/01/01', DateTo: '2026/01/31', Status: '',
+        }),
       endpoint: 'VoucherListing',
       body: '{"Token":"t","MemberCode":"VM1","FilterType":"A","VoucherNo":"","DateTo":"2026/01/31","DateFrom":"2026/01/01","Status":""}',
     },
     {
-      call: (a: ApiService) => a.firstlogin('t', 'VM1', '7', 'abc123', 'abc123', 'en-US'),
+      call: (a: ApiService) =>
+        a.call('firstlogin', { Token: 't', MemberCode: 'VM1', MemberID: '7', Password: 'abc123', RPassword: 'abc123', Langu: 'en-US' }),
       endpoint: 'firstLoginCP',
       body: '{"Token":"t","MemberCode":"VM1","MemberID":"7","Password":"abc123","RPassword":"abc123","Langu":"en-US"}',
     },
     {
-      call: (a: ApiService) => a.updateMessage('VM1', 'MS9'),
+      call: (a: ApiService) => a.call('updateMessage', { MemberCode: 'VM1', MessageID: 'MS9' }),
       endpoint: 'message',
       body: '{"MemberCode":"VM1","MessageID":"MS9"}',
     },
-    { call: (a: ApiService) => a.ReceiptHeaderInfo(), endpoint: 'ReceiptHeaderInfo', body: '{}' },
+    { call: (a: ApiService) => a.call('ReceiptHeaderInfo', {}), endpoint: 'ReceiptHeaderInfo', body: '{}' },
     {
-      call: (a: ApiService) => a.updateNews('VM1', 't', 4),
+      call: (a: ApiService) => a.call('updateNews', { MemberCode: 'VM1', Token: 't', NewsID: 4 }),
       endpoint: 'updateNews',
       body: '{"MemberCode":"VM1","Token":"t","NewsID":4}',
     },
@@ -78,14 +82,13 @@ describe('ApiService', () => {
   it.each(catalogue)(
     '%s posts the catalogue\'s members in its order, a missing value as null and an unset one not at all',
     async (name, entry) => {
-      const operation = (api as unknown as Record<string, (...values: RequestValue[]) => Promise<unknown>>)[name];
-      expect(operation, name).toBeTypeOf('function');
       const names = argumentsOf(entry);
       const filled = names.map((key) => `<${key}>`);
       // Every other argument is missing from the store (null); the last one is never set.
       const sparse = names.map((key, i) => (i === names.length - 1 ? undefined : i % 2 ? null : `<${key}>`));
       for (const args of [filled, sparse]) {
-        void operation!(...args);
+        const named = Object.fromEntries(names.map((key, i) => [key, args[i]]));
+        void api.call(name as OperationName, named as never);
         const request = http.expectOne(BASE + entry.endpoint);
         expect(request.request.body).toBe(catalogueBody(entry, args));
         request.flush({ d: [] });
@@ -108,8 +111,7 @@ describe('ApiService', () => {
     expect(catalogue.filter(([, entry]) => !entry.keys.includes('Token'))).toHaveLength(21);
   });
 
-  it('offers the 79 operations, with their argument exceptions', () => {
-    expect(Object.keys(ENDPOINTS).filter((name) => typeof (api as unknown as Record<string, unknown>)[name] !== 'function')).toEqual([]);
+  it('names the arguments of the 79 operations, with their exceptions', () => {
     const renamed = Object.entries(ENDPOINTS).filter(([name, spec]) => name !== spec.endpoint);
     expect(renamed.map(([name, spec]) => `${name}>${spec.endpoint}`)).toEqual(['firstlogin>firstLoginCP', 'updateMessage>message']);
     expect(argumentKeys(ENDPOINTS.login)).toEqual(['txtUserName', 'txtPassword', 'Langu']);
@@ -118,9 +120,21 @@ describe('ApiService', () => {
     expect(ENDPOINTS.register.keys).toHaveLength(39);
   });
 
+  it('takes each operation\'s arguments by name, every one of them and no other', () => {
+    const send = () => api.call('summary', { MemberCode: 'VM1', Langu: 'en-US' });
+    // @ts-expect-error a misspelt argument fails the build
+    const misspelt = () => api.call('summary', { MemberCod: 'VM1', Langu: 'en-US' });
+    // @ts-expect-error a missing argument fails the build
+    const missing = () => api.call('summary', { MemberCode: 'VM1' });
+    // @ts-expect-error a fixed member is no argument
+    const fixed = () => api.call('login', { txtUserName: 'a', txtPassword: 'b', txtCAPTCHA: '', Langu: 'en-US' });
+    expect([send, misspelt, missing, fixed].every((call) => typeof call === 'function')).toBe(true);
+  });
+
   it('repeats the applicant into the recipient members of register', async () => {
-    const args = argumentsOf(CATALOGUE['register']!).map((key) => `<${key}>`);
-    void (api.register as (...values: string[]) => Promise<unknown>)(...args);
+    const names = argumentsOf(CATALOGUE['register']!);
+    const args = names.map((key) => `<${key}>`);
+    void api.call('register', Object.fromEntries(names.map((key, i) => [key, args[i]])) as never);
     const body = JSON.parse(http.expectOne(BASE + 'register').request.body as string) as Record<string, string>;
     expect(Object.keys(body)).toEqual(CATALOGUE['register']!.keys);
     expect(args).toHaveLength(35);
@@ -136,7 +150,7 @@ describe('ApiService', () => {
   });
 
   it('fails on a status outside 2xx even when the body holds an envelope', async () => {
-    const reply = api.summary('VM1', 'en-US');
+    const reply = api.call('summary', { MemberCode: 'VM1', Langu: 'en-US' });
     http.expectOne(BASE + 'summary').flush({ d: [] }, { status: 500, statusText: 'Server Error' });
     await expect(reply).rejects.toMatchObject({ status: 500 });
   });
