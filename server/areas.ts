@@ -27,3 +27,19 @@ export const AREAS: readonly Area[] = [
   contentArea,
   messagesArea,
 ];
+
+/**
+ * What the areas declare per endpoint (handlers, uploads), by the name it is posted to. Each endpoint
+ * belongs to one area: two that claim the same one stop the start.
+ */
+export function byEndpoint<T>(
+  declared: (area: Area) => Readonly<Record<string, T>> | undefined,
+  what: string,
+): ReadonlyMap<string, T> {
+  const found = new Map<string, T>();
+  for (const [name, value] of AREAS.flatMap((area) => Object.entries(declared(area) ?? {}))) {
+    if (found.has(name)) throw new Error(`two ${what} for "${name}"`);
+    found.set(name, value);
+  }
+  return found;
+}

@@ -78,7 +78,10 @@ function listOf(key: string, value: unknown): readonly ListRecord[] {
   return value.map((row) => Object.fromEntries(fields.map((field) => [field, row[field] as string | number])));
 }
 
-/** Reads a body against its endpoint's members: each must be there and of its kind; others are dropped. */
+/**
+ * Reads a body against its endpoint's members: each must be of its kind, and others are dropped. The
+ * app leaves out a member it never set and sends null for one it found missing: both read as null.
+ */
 export function parseRequest(entry: Entry, raw: string): ServiceRequest {
   let body: unknown;
   try {
@@ -89,8 +92,7 @@ export function parseRequest(entry: Entry, raw: string): ServiceRequest {
   if (!isObject(body)) throw new BadRequest('The body must be a JSON object');
   const request: Record<string, Value> = {};
   for (const key of entry.keys) {
-    if (!Object.hasOwn(body, key)) throw new BadRequest(`Member "${key}" is missing`);
-    const value = body[key];
+    const value = Object.hasOwn(body, key) ? body[key] : null;
     if (key in LIST_FIELDS) request[key] = listOf(key, value);
     else if (!isScalar(value)) throw new BadRequest(`Member "${key}" must be a text, a number or null`);
     else {

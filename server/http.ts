@@ -2,17 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { admit } from './access.ts';
 import { preparePasswords } from './account.ts';
 import { catalogueEntry, emptyReply, parseRequest, replyValue, type Handler } from './catalogue.ts';
-import { AREAS } from './areas.ts';
+import { byEndpoint } from './areas.ts';
 import type { Db } from './db.ts';
 
 const SERVICE_PATH = '/Velmora/system/service.asmx/';
 
 /** The endpoints with rules of their own, by the name they are posted to; the others answer empty. */
-const HANDLERS: Record<string, Handler> = {};
-for (const [name, handler] of AREAS.flatMap((area) => Object.entries(area.handlers))) {
+const HANDLERS = byEndpoint<Handler>((area) => area.handlers, 'handlers');
+for (const name of HANDLERS.keys()) {
   if (!catalogueEntry(name)) throw new Error(`handler for "${name}", which is no endpoint of the catalogue`);
-  if (name in HANDLERS) throw new Error(`two handlers for "${name}"`);
-  HANDLERS[name] = handler;
 }
 
 /** A raw answer that replaces the service's own, for rehearsing failures. */
@@ -51,7 +49,7 @@ export async function service(app: FastifyInstance, { db, intercept }: ServiceOp
       const now = Date.now();
       const admission = admit(db, entry, serviceRequest, now);
       if (!admission.admitted) return '444';
-      const handler = HANDLERS[entry.endpoint];
+      const handler = HANDLERS.get(entry.endpoint);
       const context = { db, caller: admission.caller, now, address: request.ip, passwords };
       return replyValue(entry, handler ? handler(serviceRequest, context) : emptyReply(entry));
     })();

@@ -1,9 +1,9 @@
-import type { Area } from './area.ts';
+import type { Area, Attach } from './area.ts';
 import { callerOf, language, text, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
-import type { Attach } from './uploads.ts';
+import { repeatSince } from './repeats.ts';
 import type { DeviceRecord, MessageDetailRecord, MessageListRecord } from '../src/app/contract/records.ts';
 
 /*
@@ -247,26 +247,40 @@ export interface Draft {
   readonly body: string;
 }
 
-/** Stores a message for its receiver and in the sender's outbox; its number, or why not. */
+/**
+ * Stores a message for its receiver and in the sender's outbox; its number, or why not. A double tap
+ * (the same message to the same receiver again this soon) gets the first one's number and stores nothing,
+ * so the receiver gets it once.
+ */
 export function sendMessage(db: Db, senderId: number, draft: Draft, lang: Lang, now: number): string {
   const receiver = findReceiver(db, senderId, draft.receiverType, draft.receiverCode);
   if ('problem' in receiver) return say(receiver.problem, lang);
   if (!draft.subject.trim()) return say(TEXTS.subjectRequired, lang);
   if (!draft.body.trim()) return say(TEXTS.messageRequired, lang);
+  const message = {
+    sender: senderId,
+    type: receiver.type,
+    member: receiver.type === 'D' ? receiver.memberId : null,
+    stockist: receiver.type === 'S' ? receiver.stockist : null,
+    subject: draft.subject,
+    body: draft.body,
+  };
+  const repeated = db
+    .prepare(
+      `SELECT id FROM messages
+       WHERE sender_id = @sender AND receiver_type = @type AND receiver_id IS @member AND receiver_stockist IS @stockist
+         AND subject = @subject AND body = @body AND sent_at >= @since
+       ORDER BY id LIMIT 1`,
+    )
+    .pluck()
+    .get({ ...message, since: repeatSince(now) }) as number | undefined;
+  if (repeated !== undefined) return messageNo(repeated);
   const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO messages (sender_id, receiver_type, receiver_id, receiver_stockist, subject, body, sent_at)
        VALUES (@sender, @type, @member, @stockist, @subject, @body, @now)`,
     )
-    .run({
-      sender: senderId,
-      type: receiver.type,
-      member: receiver.type === 'D' ? receiver.memberId : null,
-      stockist: receiver.type === 'S' ? receiver.stockist : null,
-      subject: draft.subject,
-      body: draft.body,
-      now,
-    });
+    .run({ ...message, now });
   return messageNo(Number(lastInsertRowid));
 }
 
@@ -284,6 +298,15 @@ export function receiverDevice(db: Db, senderId: number, receiverCode: string): 
     )
     .all(receiverCode, senderId) as DeviceRecord[];
 }
+
+/** Attaches an upload to a message the member sent since then and that has no attachment yet. */
+const attachMessageFile: Attach = (db, memberCode, documentNo, file, since) =>
+  db
+    .prepare(
+      `UPDATE messages SET attachment = ?
+       WHERE id = ? AND attachment = '' AND sent_at >= ? AND sender_id = (SELECT id FROM members WHERE code = ?)`,
+    )
+    .run(file.path, messageIdOf(documentNo), since, memberCode).changes === 1;
 
 /** Messages between members and the company, and the devices to notify. */
 export const messagesArea: Area = {
@@ -328,13 +351,5 @@ export const messagesArea: Area = {
     getMemberCodeOnly: (request, { db }) => memberCodeOf(db, text(request, 'Username')),
     getDeviceID: (request, context) => receiverDevice(context.db, callerOf(context).memberId, text(request, 'ReceiverCode')),
   },
+  uploads: { UploadAttachmentMessage: { numberField: 'messageid', attach: attachMessageFile } },
 };
-
-/** Attaches an upload to a message the member sent since then and that has no attachment yet. */
-export const attachMessageFile: Attach = (db, memberCode, documentNo, file, since) =>
-  db
-    .prepare(
-      `UPDATE messages SET attachment = ?
-       WHERE id = ? AND attachment = '' AND sent_at >= ? AND sender_id = (SELECT id FROM members WHERE code = ?)`,
-    )
-    .run(file.path, messageIdOf(documentNo), since, memberCode).changes === 1;

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import {
   createBill,
   markDelivery,
@@ -52,9 +51,6 @@ const PAYMENT_DESCRIPTIONS: Readonly<Record<SalesType, Bilingual>> = {
   RegSales: { en: 'Registration', zh: '注册' },
 };
 
-/** A second submission of the same request within this time is the first one sent again. */
-export const REPEAT_WINDOW = 10_000;
-
 /** An order refused: thrown inside the order's savepoint, so that nothing of it stays. */
 export class Refusal extends Error {
   constructor(
@@ -85,12 +81,6 @@ export function refusing(db: Db, lang: Lang, work: () => StatusRecord[]): Status
     if (error instanceof Refusal) return [refusal(error.code, say(error.reason, lang))];
     throw error;
   }
-}
-
-/** What a request says apart from its credentials, to know the same submission when it comes again. */
-export function fingerprint(request: ServiceRequest, credentials: readonly string[]): string {
-  const said = Object.entries(request).filter(([key]) => !credentials.includes(key));
-  return createHash('sha256').update(JSON.stringify(said)).digest('hex');
 }
 
 export type OrderItem = Readonly<Record<string, string | number>>;

@@ -12,17 +12,16 @@ import { sendMail } from './mail.ts';
 import {
   accepted,
   countingNumber,
-  fingerprint,
   ORDER_TEXTS,
   orderItems,
   placeOrder,
   recipientOf,
   refusal,
   refusing,
-  REPEAT_WINDOW,
   servesCountry,
   writePastOrder,
 } from './orders.ts';
+import { fingerprint, repeatSince } from './repeats.ts';
 import type { RegistrationBillRecord, StatusRecord } from '../src/app/contract/records.ts';
 
 const TABLES = `
@@ -234,7 +233,7 @@ function register(request: ServiceRequest, context: Context): StatusRecord[] {
   if (secondProblem) return refuse('InvalidSecondaryPass', secondProblem);
 
   const print = fingerprint(request, REGISTRATION_CREDENTIALS);
-  const repeated = repeatedRegistration(db, sponsor.id, print, now - REPEAT_WINDOW);
+  const repeated = repeatedRegistration(db, sponsor.id, print, repeatSince(now));
   if (repeated) return [accepted(repeated, say(TEXTS.registered, lang))];
 
   const problem = detailsProblem(db, request) ?? verificationProblem(db, request, now);

@@ -11,18 +11,17 @@ import {
   countingNumber,
   deliverable,
   deliveryFeeCents,
-  fingerprint,
   ORDER_TEXTS,
   orderItems,
   placeOrder,
   recipientOf,
   refusal,
   refusing,
-  REPEAT_WINDOW,
   servesCountry,
   type Order,
 } from './orders.ts';
 import { isAreaOf } from './lookups.ts';
+import { fingerprint, repeatSince } from './repeats.ts';
 import { seedShop } from './shop.seed.ts';
 import type { ProductPictureRecord, ProductRecord, StatusRecord, StockistRecord } from '../src/app/contract/records.ts';
 
@@ -90,7 +89,7 @@ function saveCart(request: ServiceRequest, context: Context): StatusRecord[] {
   const secondProblem = secondPasswordProblem(context, caller.memberId, text(request, 'SPassword'));
   if (secondProblem) return refuse('InvalidSecondaryPass', secondProblem);
   const print = fingerprint(request, ORDER_CREDENTIALS);
-  const repeated = repeatedBill(db, caller.memberId, print, now - REPEAT_WINDOW);
+  const repeated = repeatedBill(db, caller.memberId, print, repeatSince(now));
   if (repeated) return [accepted(repeated, say(ORDER_TEXTS.placed, lang))];
 
   const salesType = text(request, 'Type');

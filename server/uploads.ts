@@ -4,31 +4,15 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { StoredFile, Upload } from './area.ts';
+import { byEndpoint } from './areas.ts';
 import type { Db } from './db.ts';
-import { attachMessageFile } from './messages.ts';
-import { attachTopUpReceipt } from './wallet.ts';
-
-/** Where an upload is kept: under the download location, so the app fetches it like any other file. */
-export interface StoredFile {
-  /** The path after the download location, e.g. "uploads/3f9c….jpg". */
-  readonly path: string;
-  readonly originalName: string;
-}
-
-/**
- * Attaches a stored file to the document it belongs to. The upload names its sender only by member
- * code (it carries no token), so the area checks that the document is that member's, that it has no
- * file yet and that it was made at `since` or later; false refuses.
- */
-export type Attach = (db: Db, memberCode: string, documentNo: string, file: StoredFile, since: number) => boolean;
 
 /** A receipt or an attachment follows its document at once: later, the document takes no file. */
 const UPLOAD_WINDOW = 30 * 60_000;
 
-const TARGETS: Readonly<Record<string, { readonly numberField: string; readonly attach: Attach }>> = {
-  UploadAttachmentTopUp: { numberField: 'topupno', attach: attachTopUpReceipt },
-  UploadAttachmentMessage: { numberField: 'messageid', attach: attachMessageFile },
-};
+/** The uploads the areas take, by the name they are posted to. */
+const TARGETS = byEndpoint<Upload>((area) => area.uploads, 'uploads');
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const MAX_FIELD_LENGTH = 100;
@@ -102,7 +86,7 @@ export async function uploads(app: FastifyInstance, { db, dataDir }: { db: Db; d
     },
   });
 
-  for (const [endpoint, { numberField, attach }] of Object.entries(TARGETS)) {
+  for (const [endpoint, { numberField, attach }] of TARGETS) {
     app.post(`/Velmora/system/service.asmx/${endpoint}`, async (request, reply) => {
       reply.type('text/xml; charset=utf-8');
       if (!request.isMultipart()) return reply.code(400).send(xml(false, 'a multipart form is expected'));

@@ -4,6 +4,7 @@ import { callerOf, language, text, type Caller, type ServiceRequest } from './ca
 import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
+import { fingerprint, repeatSince } from './repeats.ts';
 import type { StatusRecord, UnreadRecord, VoucherCheckRecord, VoucherRecord } from '../src/app/contract/records.ts';
 
 
@@ -29,6 +30,8 @@ CREATE TABLE voucher_transfers (
   voucher_no TEXT NOT NULL REFERENCES vouchers(voucher_no),
   from_id INTEGER NOT NULL REFERENCES members(id),
   to_id INTEGER NOT NULL REFERENCES members(id),
+  -- what the request said, the same for each voucher it moved, to tell a repeated request from a new one
+  fingerprint TEXT NOT NULL,
   transferred_at INTEGER NOT NULL
 );
 `;
@@ -56,6 +59,11 @@ const transferred = (count: number, receiverCode: string): Bilingual => ({
   en: `${count} voucher(s) transferred to ${receiverCode}.`,
   zh: `已转移 ${count} 张优惠券至 ${receiverCode}。`,
 });
+
+/** The answer to a transfer made, now or by the same request a moment ago. */
+const done = (count: number, receiverCode: string, lang: Lang): StatusRecord[] => [
+  { Status: '200', Message: say(transferred(count, receiverCode), lang), MessageToUser: '' },
+];
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -180,18 +188,34 @@ const refusal = (message: Bilingual, lang: Lang): StatusRecord[] => [
   { Status: '404', Message: 'Invalid Voucher', MessageToUser: say(message, lang) },
 ];
 
+/** The request members that are credentials or the screen's language, not what is given away. */
+const TRANSFER_CREDENTIALS = ['Token', 'Langu'];
+
+interface Handover {
+  readonly receiverCode: string;
+  readonly voucherNos: readonly string[];
+  readonly print: string;
+}
+
 /**
  * Gives the sender's vouchers to another member, all or none: each must be the sender's own,
- * transferable, unused and unexpired.
+ * transferable, unused and unexpired. A double tap gets the first transfer's answer and moves nothing more.
  */
 function transferVouchers(
   db: Db,
   sender: Caller,
-  receiverCode: string,
-  voucherNos: readonly string[],
+  { receiverCode, voucherNos, print }: Handover,
   lang: Lang,
   now: number,
 ): StatusRecord[] {
+  const repeated = db
+    .prepare(
+      `SELECT r.code FROM voucher_transfers t JOIN members r ON r.id = t.to_id
+       WHERE t.from_id = ? AND t.fingerprint = ? AND t.transferred_at >= ?`,
+    )
+    .pluck()
+    .all(sender.memberId, print, repeatSince(now)) as string[];
+  if (repeated[0] !== undefined) return done(repeated.length, repeated[0], lang);
   if (voucherNos.length === 0) return refusal(TEXTS.noVoucher, lang);
   const receiver = db.prepare('SELECT id, code FROM members WHERE code = ? COLLATE NOCASE').get(receiverCode.trim()) as
     | { id: number; code: string }
@@ -210,12 +234,14 @@ function transferVouchers(
     chosen.add(found);
   }
   const move = db.prepare('UPDATE vouchers SET owner_id = ? WHERE voucher_no = ?');
-  const record = db.prepare('INSERT INTO voucher_transfers (voucher_no, from_id, to_id, transferred_at) VALUES (?, ?, ?, ?)');
+  const record = db.prepare(
+    'INSERT INTO voucher_transfers (voucher_no, from_id, to_id, fingerprint, transferred_at) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const voucherNo of chosen) {
     move.run(receiver.id, voucherNo);
-    record.run(voucherNo, sender.memberId, receiver.id, now);
+    record.run(voucherNo, sender.memberId, receiver.id, print, now);
   }
-  return [{ Status: '200', Message: say(transferred(chosen.size, receiver.code), lang), MessageToUser: '' }];
+  return done(chosen.size, receiver.code, lang);
 }
 
 /** A voucher typed at registration: its owner becomes the sponsor. */
@@ -309,8 +335,11 @@ export const vouchersArea: Area = {
       return transferVouchers(
         context.db,
         callerOf(context),
-        text(request, 'ToMemberCode'),
-        list.map((row) => String(row.VoucherCode)),
+        {
+          receiverCode: text(request, 'ToMemberCode'),
+          voucherNos: list.map((row) => String(row.VoucherCode)),
+          print: fingerprint(request, TRANSFER_CREDENTIALS),
+        },
         language(request),
         context.now,
       );

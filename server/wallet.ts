@@ -1,19 +1,17 @@
 import { secondPasswordProblem } from './account.ts';
-import type { Area, Insert } from './area.ts';
+import type { Area, Attach, Insert } from './area.ts';
 import { callerOf, language, text, type Caller, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amount, amountText, serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
-import type { Attach } from './uploads.ts';
 import { DAY, at, dayStart, requestDay } from './days.ts';
+import { repeatSince } from './repeats.ts';
 import { seedCompanyBanks, seedTopUps, seedTransfers, seedWithdrawals } from './wallet.seed.ts';
 import type {
   CompanyBankRecord, EWalletStatementRecord, MemberBankInfoRecord, StatusRecord, TopUpDetailRecord, TopUpListingRecord,
   TransferDetailRecord, TransferListingRecord, WithdrawalDetailRecord, WithdrawalListingRecord,
 } from '../src/app/contract/records.ts';
 
-/** A request repeated this soon with the same details is taken as a double tap: the first one's number answers. */
-const REPEAT_WINDOW = 10_000;
 /** The company's charge for paying a withdrawal out, in the member's currency. */
 const WITHDRAWAL_FEE_CENTS = 200;
 /** Both requests pay through a bank; the app offers no other method. */
@@ -201,7 +199,7 @@ export function postWalletEntry(
 }
 
 /** Keeps a top-up's bank-in receipt: one, on the member's own top-up just made, while it awaits approval. */
-export const attachTopUpReceipt: Attach = (db, memberCode, no, file, since) => {
+const attachTopUpReceipt: Attach = (db, memberCode, no, file, since) => {
   const id = idOf('TU', no);
   if (id === null) return false;
   const attached = db
@@ -286,7 +284,7 @@ function requestTopUp(db: Db, member: WalletMember, request: ServiceRequest, now
        ORDER BY id LIMIT 1`,
     )
     .pluck()
-    .get(member.id, cents, beneficiary, bankCode, transactionRef, remark, now - REPEAT_WINDOW) as number | undefined;
+    .get(member.id, cents, beneficiary, bankCode, transactionRef, remark, repeatSince(now)) as number | undefined;
   if (repeated !== undefined) return numberOf('TU', repeated);
   const id = db
     .prepare(
@@ -314,7 +312,7 @@ function transfer(db: Db, member: WalletMember, request: ServiceRequest, now: nu
        ORDER BY id LIMIT 1`,
     )
     .pluck()
-    .get(member.id, receiver.id, cents, remark, now - REPEAT_WINDOW) as number | undefined;
+    .get(member.id, receiver.id, cents, remark, repeatSince(now)) as number | undefined;
   if (repeated !== undefined) return numberOf('TF', repeated);
 
   const id = nextId(db, 'wallet_transfers');
@@ -353,7 +351,7 @@ function withdraw(db: Db, member: WalletMember, request: ServiceRequest, now: nu
        ORDER BY id LIMIT 1`,
     )
     .pluck()
-    .get(member.id, cents, bankCode, holder, accountNo, remark, now - REPEAT_WINDOW) as number | undefined;
+    .get(member.id, cents, bankCode, holder, accountNo, remark, repeatSince(now)) as number | undefined;
   if (repeated !== undefined) return numberOf('WD', repeated);
 
   const id = nextId(db, 'wallet_withdrawals');
@@ -641,4 +639,5 @@ export const walletArea: Area = {
     regwallet: (request, context) =>
       statement(context.db, callerOf(context), text(request, 'StartDate'), text(request, 'EndDate')),
   },
+  uploads: { UploadAttachmentTopUp: { numberField: 'topupno', attach: attachTopUpReceipt } },
 };

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { call, expect, MEMBERS, rows, test, tokenOf, type Login, type Row } from './support.ts';
+import { call, expect, MEMBERS, rows, tableDigests, test, tokenOf, type Login, type Row } from './support.ts';
 
 const NEWS_IMG = '/Velmora/Img/UploadedImg/';
 const DOWNLOAD = '/Velmora/UploadFile/';
@@ -265,6 +265,33 @@ test('a message to the company or a stockist reaches no member\'s inbox', async 
     expect(subjects, who.username).not.toContain('To the stockist');
     expect(subjects, who.username).not.toContain('To the company');
   }
+});
+
+test('the same message sent again at once, or twice together, is sent once and answered with its number each time', async ({
+  request,
+}) => {
+  const token = await tokenOf(request, demo2);
+  const tap = (body: string, to = 'demo') => send(request, token, demo2, 'D', to, 'Are you there?', body);
+  const inbox = async () => rows(await call(request, 'inbox', demo.code, '', '', 'en-US')).map((row) => row['MessageID']);
+  const before = await inbox();
+
+  const first = await tap('Call me back.');
+  expect(first).toMatch(/^MS\d{6}$/);
+  const digests = await tableDigests(request);
+  expect(await tap('Call me back.')).toBe(first);
+  expect(await tableDigests(request)).toEqual(digests);
+
+  const [one, other] = await Promise.all([tap('Call me back, please.'), tap('Call me back, please.')]);
+  expect(one).toMatch(/^MS\d{6}$/);
+  expect(one).not.toBe(first);
+  expect(other).toBe(one);
+  expect(await inbox()).toEqual([one, first, ...before]);
+  expect(await unread(request, demo)).toBe(4);
+
+  // The same words to another receiver are a message of their own.
+  const elsewhere = await tap('Call me back, please.', 'topstar');
+  expect(elsewhere).toMatch(/^MS\d{6}$/);
+  expect([first, one]).not.toContain(elsewhere);
 });
 
 const refusedDrafts = [

@@ -31,17 +31,19 @@ function demoBody(entry: Entry, token: string): Record<string, unknown> {
   return fullBody(entry, { Token: token, MemberCode: demo.code, Member: demo.code, MemberID: byCode ? demo.code : demo.id });
 }
 
-test('every endpoint refuses a request that lacks one of its members, and changes nothing', async ({ request }) => {
-  for (const entry of entries.filter((e) => e.keys.length > 0)) {
-    for (const missing of [entry.keys[0], entry.keys[entry.keys.length - 1]]) {
-      const body = fullBody(entry);
-      delete body[missing];
-      const response = await post(request, entry.endpoint, body);
-      expect(response.status(), `${entry.endpoint} without ${missing}`).toBe(400);
-      expect(((await response.json()) as { error: string }).error).toContain(missing);
+for (const entry of entries.filter((e) => e.keys.length > 0)) {
+  test(`${entry.endpoint} reads a member left out of the body as null: it answers as to the member sent null`, async ({ request }) => {
+    for (const key of entry.keys) {
+      // Each case names a user of its own, so the limits kept per user name never lock a case's second call.
+      const nulled = fullBody(entry, { txtUserName: `nobody-${key}`, [key]: null });
+      const { [key]: _leftOut, ...omitted } = nulled;
+      const withNull = await post(request, entry.endpoint, nulled);
+      const without = await post(request, entry.endpoint, omitted);
+      expect(without.status(), `without ${key}`).toBe(withNull.status());
+      expect(await without.json(), `without ${key}`).toEqual(await withNull.json());
     }
-  }
-});
+  });
+}
 
 test('every endpoint that carries a token answers "444" to a token it does not know', async ({ request }) => {
   for (const entry of entries.filter((e) => e.token)) {

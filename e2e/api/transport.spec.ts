@@ -10,7 +10,6 @@ const badBodies: { case: string; endpoint: string; body: unknown; error: RegExp 
   { case: 'a JSON array', endpoint: 'login', body: '[]', error: /JSON object/ },
   { case: 'a JSON text', endpoint: 'login', body: '"demo"', error: /JSON object/ },
   { case: 'JSON null', endpoint: 'login', body: 'null', error: /JSON object/ },
-  { case: 'a missing member', endpoint: 'login', body: loginWithoutLangu, error: /"Langu" is missing/ },
   { case: 'an object for a text', endpoint: 'login', body: { ...goodLogin, txtUserName: {} }, error: /"txtUserName"/ },
   { case: 'a boolean', endpoint: 'login', body: { ...goodLogin, txtPassword: true }, error: /"txtPassword"/ },
   { case: 'a list for a text', endpoint: 'login', body: { ...goodLogin, Langu: ['en-US'] }, error: /"Langu"/ },
@@ -82,11 +81,13 @@ test('an unknown endpoint is answered 404', async ({ request }) => {
   expect(await response.json()).toEqual({ error: 'Unknown endpoint "loginAdmin"' });
 });
 
-test('members beyond the catalogue\'s are ignored; a registration without purchase may send {} as its products', async ({
+test('members beyond the catalogue\'s are ignored, one left out reads as null; a registration without purchase may send {} as its products', async ({
   request,
 }) => {
-  const response = await post(request, 'login', { ...goodLogin, Extra: { nested: true }, txtCAPTCHA: 'x' });
-  expect(((await response.json()) as { d: { Status: string }[] }).d[0]?.Status).toBe('200');
+  for (const body of [{ ...goodLogin, Extra: { nested: true }, txtCAPTCHA: 'x' }, loginWithoutLangu]) {
+    const response = await post(request, 'login', body);
+    expect(((await response.json()) as { d: { Status: string }[] }).d[0]?.Status, JSON.stringify(body)).toBe('200');
+  }
 
   const register = await post(request, 'register', fullBody(ENDPOINTS.register, { ProdList: {} }));
   expect(register.status()).toBe(200);

@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { rebuild } from '../../server/schema.ts';
 import { redeemVoucher } from '../../server/vouchers.ts';
-import { call, expect, MEMBERS, rows, test, tokenOf, type Login, type Row } from './support.ts';
+import { call, expect, MEMBERS, rows, tableDigests, test, tokenOf, type Login, type Row } from './support.ts';
 
 const DAY = 86_400_000;
 
@@ -139,8 +139,27 @@ test('a transfer answers in the language of the request', async ({ request }) =>
   const demo = await session(request, MEMBERS.demo);
   const [done] = await demo.transfer('VM000003', ['VC000101'], 'zh-CN');
   expect(done?.['Message']).toMatch(/[\u4e00-\u9fff]/);
-  const [refused] = await demo.transfer('VM000003', ['VC000101'], 'zh-CN');
+  const [refused] = await demo.transfer('VM000003', ['VC000104'], 'zh-CN');
   expect(refused).toEqual({ Status: '404', Message: 'Invalid Voucher', MessageToUser: expect.stringMatching(/[\u4e00-\u9fff]/) });
+});
+
+test('the same voucher transfer sent again at once, or twice together, moves the vouchers once and is answered as the first', async ({
+  request,
+}) => {
+  const demo = await session(request, MEMBERS.demo);
+  const done = (count: number) => [{ Status: '200', Message: `${count} voucher(s) transferred to VM000003.`, MessageToUser: '' }];
+  const first = await demo.transfer('VM000003', ['VC000101', 'VC000102']);
+  expect(first).toEqual(done(2));
+  const digests = await tableDigests(request);
+  expect(await demo.transfer('VM000003', ['VC000101', 'VC000102'])).toEqual(first);
+  expect(await tableDigests(request)).toEqual(digests);
+
+  const together = await Promise.all([demo.transfer('VM000003', ['VC000103']), demo.transfer('VM000003', ['VC000103'])]);
+  expect(together).toEqual([done(1), done(1)]);
+  expect(numbers(await demo.transfers()).sort()).toEqual(['VC000101', 'VC000102', 'VC000103']);
+  expect(numbers(await (await session(request, MEMBERS.demo2)).available('T'))).toEqual([
+    'VC000202', 'VC000102', 'VC000101', 'VC000201', 'VC000103',
+  ]);
 });
 
 const refusals = [
