@@ -226,11 +226,28 @@ test.describe('receipt', () => {
     await expect(row(screen, 'Order Total')).toBeVisible();
 
     held = false;
-    await notice.getByRole('button', { name: 'Try again' }).click();
+    await notice.getByRole('button', { name: 'Try Again', exact: true }).click();
     await expect(row(screen, 'Payment Option')).toContainText('E-Wallet');
     await expect(notice).toBeHidden();
     await screen.getByRole('button', { name: 'Back Home' }).click();
     await expect(page).toHaveURL(/\/pages\/home$/);
+  });
+
+  test('a session the server no longer accepts shows one alert over the bill, and nothing as missing', async ({ page, request }) => {
+    const bill = (await seededBills(request))[0]!;
+    await login(page, 'en-US');
+    await expect.poll(async () => (await storedKeys(page))['RankNo']).toBe('3');
+    await backOffice.expireToken(request, 'demo');
+    const key = { memberCode: MEMBERS.demo.code, dispurNo: bill, stockistCode: 'HQ', orderHistory: 'true' };
+    await openInApp(page, `/pages/receipt?${new URLSearchParams(key)}`);
+    const screen = page.locator('app-receipt.ion-page:not(.ion-page-hidden)');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Session Expired. Please Login Again.');
+    await expect(screen.locator('.receipt-company')).toBeVisible();
+    await expect(alert).toHaveCount(1);
+    await expect(screen.locator('.receipt-missing')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/pages\/login$/);
   });
 });
 
@@ -326,9 +343,9 @@ test.describe('order reports', () => {
     await backOffice.fault(request, 'DOReport', 500, 'busy');
     await openInApp(page, '/pages/report-delivery-status');
     const screen = page.locator('app-report-delivery-status.ion-page:not(.ion-page-hidden)');
-    await expect(screen.locator('.report-failed')).toContainText('The list could not be loaded.');
+    await expect(screen.locator('.report-failed')).toContainText('Unable to reach the server');
     consoleErrors.length = 0;
-    await screen.getByRole('button', { name: 'Try again' }).click();
+    await screen.getByRole('button', { name: 'Try Again', exact: true }).click();
     await expect(bodyRows(screen)).toHaveCount(4);
     await expect(screen.locator('.report-failed')).toBeHidden();
   });

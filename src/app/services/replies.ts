@@ -107,8 +107,3 @@ export function newestFirst<T extends { readonly CreateDate?: unknown }>(rows: r
   const time = (row: T) => serverDate(row.CreateDate)?.getTime() ?? -Infinity;
   return [...rows].sort((a, b) => time(b) - time(a));
 }
-
-/** A reply field as text: a missing or null field is the empty text. */
-export function fieldText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}

@@ -1,5 +1,6 @@
-import { Component, ViewEncapsulation, computed, input, model, output } from '@angular/core';
-import type { MemberReport } from '../../services/member-report';
+import { Component, ViewEncapsulation, computed, input, model, output, signal } from '@angular/core';
+import type { KeywordFilter, ReportSource } from '../../services/report-source';
+import { REQUEST_TEXT } from '../../services/load-state';
 import { screenTexts } from '../../services/variant';
 import { SortKind, compareAs } from './report-sort';
 import { TEXT } from './report-table.text';
@@ -30,6 +31,7 @@ export interface ReportColumn<T> {
 })
 export class ReportTableComponent<T extends object> {
   readonly t = screenTexts(TEXT);
+  protected readonly request = screenTexts(REQUEST_TEXT);
   readonly rows = input<T[] | undefined>(undefined);
   readonly columns = input.required<readonly ReportColumn<T>[]>();
   readonly loading = input(false);
@@ -84,12 +86,12 @@ export class ReportSearchComponent {
 @Component({
   selector: 'app-keyword-report',
   template: `
-    <app-report-search [placeholder]="placeholder()" [(keyword)]="report().keyword" (searched)="report().search()"></app-report-search>
+    <app-report-search [placeholder]="placeholder()" [(keyword)]="keyword" (searched)="report().search({ keyword: keyword() })"></app-report-search>
     <app-report-table
       [rows]="report().rows()"
       [columns]="columns()"
-      [loading]="report().loading()"
-      [failed]="report().failed()"
+      [loading]="report().state() === 'loading'"
+      [failed]="report().state() === 'failed'"
       [emptyText]="emptyText()"
       [footerHeight]="footerHeight()"
       (opened)="opened.emit($event)"
@@ -99,7 +101,9 @@ export class ReportSearchComponent {
   standalone: false,
 })
 export class KeywordReportComponent<T extends object> {
-  readonly report = input.required<MemberReport<object, T>>();
+  readonly report = input.required<ReportSource<KeywordFilter, T>>();
+  /** What the search field holds; a search sends it exactly as typed. */
+  protected readonly keyword = signal('');
   readonly columns = input.required<readonly ReportColumn<T>[]>();
   readonly placeholder = input.required<string>();
   readonly emptyText = input.required<string>();

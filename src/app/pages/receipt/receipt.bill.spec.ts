@@ -4,6 +4,8 @@ import {
   looksUpVoucher,
   productName,
   rankKeyOf,
+  readCompanyAddress,
+  readEarnedVouchers,
   receiptPath,
   registrationSummary,
   showsBv,
@@ -151,5 +153,24 @@ describe('the receipt', () => {
     const record = { PreRankDesc: 'Silver', CurRankDesc: 'Gold', PreRankDescC: '银级', CurRankDescC: '金级' };
     expect(upgradeSummary(EN, 'en-US', record)).toBe('Upgrade Rank details: <br/>Previous Rank: Silver<br/>Current Rank: Gold<br/>');
     expect(upgradeSummary(ZH, 'zh-CN', record)).toBe('升级级别详情: <br/>先前级别: 银级<br/>当前级别: 金级<br/>');
+  });
+
+  it.each([
+    ['markup', { d: 'Lot 1<br/>Kuala Lumpur' }, { kind: 'ok', value: 'Lot 1<br/>Kuala Lumpur' }],
+    ['null', { d: null }, { kind: 'ok', value: '' }],
+    ['a number', { d: 12 }, { kind: 'not-understood' }],
+    ['no d', {}, { kind: 'not-understood' }],
+  ])('reads a company address of %s', (_name, envelope, reading) => {
+    expect(readCompanyAddress(envelope)).toEqual(reading);
+  });
+
+  it.each([
+    ['null', { d: null }, { kind: 'ok', value: [] }],
+    ['the text null', { d: 'null' }, { kind: 'ok', value: [] }],
+    ['a voucher', { d: '[{"VoucherNo":"VC009999"}]' }, { kind: 'ok', value: [{ VoucherNo: 'VC009999' }] }],
+    ['the end of the session', { d: '444' }, { kind: 'expired' }],
+    ['no d', {}, { kind: 'not-understood' }],
+  ])('reads the vouchers a sale earned from %s', (_name, envelope, reading) => {
+    expect(readEarnedVouchers(envelope)).toEqual(reading);
   });
 });

@@ -1,7 +1,15 @@
 import type { Lang } from '../../services/bilingual';
 import { BILL_TIME, ISO_DAY, formatServerDate } from '../../services/dates';
-import type { BillGeneralRecord, BillProductRecord, RegistrationBillRecord, UpgradeBillRecord } from '../../contract/records';
-import { fieldText, type Received } from '../../services/replies';
+import type {
+  BillGeneralRecord,
+  BillProductRecord,
+  EarnedVoucherRecord,
+  RegistrationBillRecord,
+  UpgradeBillRecord,
+} from '../../contract/records';
+import type { Envelope } from '../../services/api.service';
+import { readRecords, type Reading, type Received } from '../../services/replies';
+import { asText } from '../../services/values';
 import type { ReceiptText } from './receipt.text';
 
 /** The end of an order or a registration, or a past bill opened from a report. */
@@ -27,7 +35,7 @@ export const showsBv = (rankNo: unknown): boolean =>
 
 /** The whole percent of a voucher's discount; a value that reads as no number is none. */
 export function discountPercentOf(value: unknown): number {
-  const percent = Number.parseFloat(fieldText(value));
+  const percent = Number.parseFloat(asText(value));
   return Number.isFinite(percent) ? Math.trunc(percent) : 0;
 }
 
@@ -56,13 +64,13 @@ export function billGeneral(record: Received<BillGeneralRecord>, t: ReceiptText)
     collectMode: mode === 'S' ? t.selfCollect : mode === 'D' ? t.delivery : '',
     delivered: mode === 'D',
     deliveryAddress: [record.DAddress1, record.DAddress2, record.DPostcode, record.AreaDescrip, record.CountryDescrip]
-      .map(fieldText)
+      .map(asText)
       .join(' , '),
-    contact: fieldText(record.ContactNo),
-    recipient: fieldText(record.Recipient),
-    stockistName: fieldText(record.StockistName),
+    contact: asText(record.ContactNo),
+    recipient: asText(record.Recipient),
+    stockistName: asText(record.StockistName),
     orderDateTime: formatServerDate(record.CreateDate, BILL_TIME),
-    currency: fieldText(record.CurrencyCode),
+    currency: asText(record.CurrencyCode),
     deliveryFee: record.DeliveryFee,
     totalAmt: record.TotalAmt,
     grantTotalAmt: record.FinalAmt,
@@ -79,7 +87,7 @@ export const showsVoucher = (general: BillGeneral): boolean =>
 
 /** The Chinese screen names a product in Chinese where the bill has that name. */
 export const productName = (line: Received<BillProductRecord>, lang: Lang): string =>
-  (lang === 'zh-CN' && fieldText(line.ProductDescripCN)) || fieldText(line.ProductDescrip);
+  (lang === 'zh-CN' && asText(line.ProductDescripCN)) || asText(line.ProductDescrip);
 
 export function totalQuantity(lines: readonly Received<BillProductRecord>[]): number {
   return lines.reduce((sum, line) => {
@@ -95,7 +103,7 @@ export function registrationSummary(
   memberCode: string,
   record: Received<RegistrationBillRecord> | undefined,
 ): string {
-  const field = (name: keyof RegistrationBillRecord) => fieldText(record?.[name]);
+  const field = (name: keyof RegistrationBillRecord) => asText(record?.[name]);
   const r = t.registration;
   const lines: [string, string][] = [
     [r.memberCode, memberCode],
@@ -119,7 +127,19 @@ export function upgradeSummary(t: ReceiptText, lang: Lang, record: Received<Upgr
   const u = t.upgrade;
   const previous = chinese ? record?.PreRankDescC : record?.PreRankDesc;
   const current = chinese ? record?.CurRankDescC : record?.CurRankDesc;
-  return [u.heading, u.previous + fieldText(previous), u.current + fieldText(current)]
+  return [u.heading, u.previous + asText(previous), u.current + asText(current)]
     .map((line) => `${line}<br/>`)
     .join('');
+}
+
+/** The company address is the server's markup; null is an address left empty. */
+export function readCompanyAddress(envelope: Envelope | null | undefined): Reading<string> {
+  const d = envelope?.d;
+  return typeof d === 'string' || d === null ? { kind: 'ok', value: asText(d) } : { kind: 'not-understood' };
+}
+
+/** A sale that earned nothing may be answered with null. */
+export function readEarnedVouchers(envelope: Envelope | null | undefined): Reading<Received<EarnedVoucherRecord>[]> {
+  const d = envelope?.d;
+  return d === null || d === 'null' ? { kind: 'ok', value: [] } : readRecords<EarnedVoucherRecord>(envelope);
 }

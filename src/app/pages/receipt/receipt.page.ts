@@ -1,25 +1,23 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import type { BillGeneralRecord, BillPaymentRecord, BillProductRecord, Figure, RegistrationBillRecord, UpgradeBillRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
-import { ApiService, type Envelope } from '../../services/api.service';
+import { REQUEST_TEXT } from '../../services/load-state';
 import { formatAmount, formatDifference } from '../../services/money';
-import type {
-  BillGeneralRecord,
-  BillPaymentRecord,
-  BillProductRecord,
-  EarnedVoucherRecord,
-  RegistrationBillRecord,
-  UpgradeBillRecord,
-} from '../../contract/records';
-import { fieldText, readRecords, type Reading, type Received } from '../../services/replies';
+import { ScreenNavigation } from '../../services/navigation.service';
+import { oneAtATime } from '../../services/one-at-a-time';
+import { readRecords, type Received } from '../../services/replies';
+import { type Outcome, Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
+import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import {
   billGeneral,
   looksUpVoucher,
   productName,
   rankKeyOf,
+  readCompanyAddress,
+  readEarnedVouchers,
   receiptPath,
   registrationSummary,
   showsBv,
@@ -52,53 +50,69 @@ function settledWithin(requests: readonly Promise<unknown>[], ms: number): Promi
   standalone: false,
 })
 export class ReceiptPage {
-  private readonly api = inject(ApiService);
+  private readonly requests = new Requests();
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
-  private readonly nav = inject(NavController);
-  readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
-  readonly page = this.variant.page;
+  private readonly go = new ScreenNavigation();
+  private readonly lang = inject(VARIANT).lang;
+  protected readonly t = screenTexts(TEXT);
+  protected readonly request = screenTexts(REQUEST_TEXT);
+  protected readonly homeAddress = this.go.address('home');
 
-  readonly memberCode: string = '';
-  readonly dispurNo: string = '';
-  readonly stockistCode: string = '';
-  readonly orderHistory: boolean;
+  private readonly memberCode: string = '';
+  protected readonly dispurNo: string = '';
+  private readonly stockistCode: string = '';
+  protected readonly orderHistory: boolean;
   private token: string | null = null;
 
-  readonly showView = signal(false);
-  readonly showPopUp = signal(false);
-  readonly companyAddress = signal('');
-  readonly general = signal<BillGeneral | undefined>(undefined);
-  readonly orderProductList = signal<readonly Received<BillProductRecord>[] | undefined>(undefined);
-  readonly paymentMethod = signal('');
-  readonly newVoucher = signal('');
+  protected readonly showView = signal(false);
+  protected readonly showPopUp = signal(false);
+  protected readonly companyAddress = signal('');
+  protected readonly general = signal<BillGeneral | undefined>(undefined);
+  protected readonly orderProductList = signal<readonly Received<BillProductRecord>[] | undefined>(undefined);
+  protected readonly paymentMethod = signal('');
+  protected readonly newVoucher = signal('');
   /** The rank of the sale: as stored, on the registration path the new member's rank once known. */
-  readonly rankNo = signal<unknown>(null);
+  private readonly rankNo = signal<Figure | null | undefined>(null);
   private readonly parts = signal<Readonly<Record<BillPart, PartState>>>({
     header: 'pending',
     general: 'pending',
     products: 'pending',
     payment: 'pending',
   });
-  private retrying = false;
 
-  readonly totalQuantity = computed(() => totalQuantity(this.orderProductList() ?? []));
-  readonly showBv = computed(() => showsBv(this.rankNo()));
-  readonly showVoucher = computed(() => {
+  protected readonly totalQuantity = computed(() => totalQuantity(this.orderProductList() ?? []));
+  protected readonly showBv = computed(() => showsBv(this.rankNo()));
+  protected readonly showVoucher = computed(() => {
     const general = this.general();
     return general !== undefined && showsVoucher(general);
   });
-  readonly grantTotalBV = computed(() => {
+  protected readonly grantTotalBV = computed(() => {
     const general = this.general();
     return `${formatDifference(general?.totalBV, general?.bvDiscount) || '0.00'} BV`;
   });
   /** What the member is told could not be had, once the bill is shown. */
-  readonly missing = computed(() => {
+  protected readonly missing = computed(() => {
     if (!this.showView()) return [];
     const parts = this.parts();
     return BILL_PARTS.filter((part) => parts[part] !== 'done').map((part) => this.t.parts[part]);
   });
+
+  /** Asks again for the parts that failed or have not come; a press while asking does nothing. */
+  protected readonly retry = oneAtATime(() => {
+    const parts = this.parts();
+    return settledWithin(
+      BILL_PARTS.filter((part) => parts[part] !== 'done').map((part) => this.askFor[part]()),
+      RECEIPT_WAIT_MS,
+    );
+  });
+
+  private readonly askFor: Readonly<Record<BillPart, () => Promise<void>>> = {
+    header: () => this.getReceiptHeader(),
+    general: () => this.getSalesBillGeneralInfo(),
+    products: () => this.getSalesBillProductInfo(),
+    payment: () => this.getSalesBillPaymentInfo(),
+  };
 
   constructor() {
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
@@ -113,26 +127,25 @@ export class ReceiptPage {
   }
 
   /** An amount of the bill, in the currency of its stockist. */
-  money(amount: unknown): string {
+  protected money(amount: unknown): string {
     const currency = this.general()?.currency;
     return `${currency ? `${currency} ` : ''}${formatAmount(amount) || '0.00'}`;
   }
 
-  bv(value: unknown): string {
+  protected bv(value: unknown): string {
     return `${formatAmount(value) || '0.00'} BV`;
   }
 
-  productName(line: Received<BillProductRecord>): string {
-    return productName(line, this.variant.lang);
+  protected productName(line: Received<BillProductRecord>): string {
+    return productName(line, this.lang);
   }
 
   private async load(): Promise<void> {
-    const [salesType, token] = await Promise.all([this.storage.get('SalesType'), this.storage.get('Token')]);
+    const { SalesType: salesType, Token: token } = await this.storage.getMany(['SalesType', 'Token']);
     const path = receiptPath(this.orderHistory, salesType);
     // A registration bill is read without the session, also when a sponsor is logged in.
     this.token = path === 'registration' ? '' : token;
-    const rankKey = rankKeyOf(salesType);
-    const rank = path === 'details' ? null : await this.storage.get(rankKey);
+    const rank = path === 'details' ? null : await this.storage.get(rankKeyOf(salesType));
     this.rankNo.set(rank);
 
     let registration: Received<RegistrationBillRecord> | undefined;
@@ -153,150 +166,106 @@ export class ReceiptPage {
     if (path === 'registration') {
       void this.alerts.presentAlert(
         this.t.registrationHeader,
-        registrationSummary(this.t, this.variant.lang, this.memberCode, registration),
+        registrationSummary(this.t, this.lang, this.memberCode, registration),
         ['OK'],
       );
     } else if (salesType === 'UpgSales') {
-      void this.alerts.presentAlert(this.t.upgradeHeader, upgradeSummary(this.t, this.variant.lang, upgrade), ['OK']);
+      void this.alerts.presentAlert(this.t.upgradeHeader, upgradeSummary(this.t, this.lang, upgrade), ['OK']);
     }
     // The flow ends here: the next order starts without a sale mode.
     this.storage.remove('SalesType');
     this.storage.remove(path === 'registration' ? 'RegRankNo' : 'UpgradeRank');
   }
 
-  /** Asks again for the parts that failed or have not come; a press while asking does nothing. */
-  async retry(): Promise<void> {
-    if (this.retrying) return;
-    this.retrying = true;
-    const parts = this.parts();
-    const again: Record<BillPart, () => Promise<unknown>> = {
-      header: () => this.getReceiptHeader(),
-      general: () => this.getSalesBillGeneralInfo(),
-      products: () => this.getSalesBillProductInfo(),
-      payment: () => this.getSalesBillPaymentInfo(),
-    };
-    await settledWithin(
-      BILL_PARTS.filter((part) => parts[part] !== 'done').map((part) => again[part]()),
-      RECEIPT_WAIT_MS,
-    );
-    this.retrying = false;
-  }
-
   private mark(part: BillPart, state: PartState): void {
     this.parts.update((parts) => ({ ...parts, [part]: state }));
   }
 
-  /** Sends one request; a failure of the transport or of the reply's form is logged and gives nothing. */
-  private async ask<T>(what: string, send: () => Promise<Envelope>, read: (reply: Envelope) => Reading<T>): Promise<Reading<T> | null> {
-    try {
-      const reading = read(await send());
-      if (reading.kind === 'not-understood') console.error(`The ${what} reply could not be read`);
-      return reading;
-    } catch (err) {
-      console.error(`The ${what} request failed`, err);
-      return null;
-    }
+  /**
+   * Applies a part's outcome; `take` says whether the reply held the part. An ended session leaves
+   * nothing to tell about the part: the alert is showing.
+   */
+  private async billPart<T>(part: BillPart, outcome: Promise<Outcome<T>>, take: (value: T) => boolean): Promise<void> {
+    const result = await outcome;
+    if (result.kind === 'superseded') return;
+    this.mark(part, result.kind === 'expired' || (result.kind === 'ok' && take(result.value)) ? 'done' : 'failed');
   }
 
-  /** A bill part read from its reply's records; "444" ends the session. */
-  private async billPart<R extends object>(
-    part: BillPart,
-    send: () => Promise<Envelope>,
-    take: (rows: Received<R>[]) => boolean,
-  ): Promise<void> {
-    const reading = await this.ask(part, send, (reply) => readRecords<R>(reply));
-    if (reading?.kind === 'expired') {
-      void this.alerts.presentSessionExpired(this.variant.lang);
-      this.mark(part, 'done');
-      return;
-    }
-    this.mark(part, reading?.kind === 'ok' && take(reading.value) ? 'done' : 'failed');
+  /** The first record of a bill request, or undefined for none. */
+  private async firstOf<T>(outcome: Promise<Outcome<Received<T>[]>>): Promise<Received<T> | undefined> {
+    const result = await outcome;
+    return result.kind === 'ok' ? result.value[0] : undefined;
   }
 
-  async getReceiptHeader(): Promise<void> {
-    const reading = await this.ask('company address', () => this.api.ReceiptHeaderInfo(), (reply) =>
-      typeof reply?.d === 'string' || reply?.d === null
-        ? ({ kind: 'ok', value: fieldText(reply.d) } as const)
-        : ({ kind: 'not-understood' } as const),
+  private getReceiptHeader(): Promise<void> {
+    return this.billPart('header', this.requests.send('ReceiptHeaderInfo', {}, readCompanyAddress), (address) => {
+      if (address) this.companyAddress.set(address);
+      return true;
+    });
+  }
+
+  private async getRegSalesBill(): Promise<Received<RegistrationBillRecord> | undefined> {
+    const record = await this.firstOf(
+      this.requests.send('RegSalesBill', { MemberCode: this.memberCode }, readRecords<RegistrationBillRecord>),
     );
-    if (reading?.kind === 'ok' && reading.value) this.companyAddress.set(reading.value);
-    this.mark('header', reading?.kind === 'ok' ? 'done' : 'failed');
-  }
-
-  async getRegSalesBill(): Promise<Received<RegistrationBillRecord> | undefined> {
-    const reading = await this.ask('registration', () => this.api.RegSalesBill(this.memberCode), (reply) =>
-      readRecords<RegistrationBillRecord>(reply),
-    );
-    const record = reading?.kind === 'ok' ? reading.value[0] : undefined;
     if (record) this.rankNo.set(record.Rank);
     return record;
   }
 
-  async getUpgradeSalesBill(): Promise<Received<UpgradeBillRecord> | undefined> {
-    const reading = await this.ask(
-      'upgrade',
-      () => this.api.UpgradeSalesBill(this.token, this.dispurNo, this.memberCode),
-      (reply) => readRecords<UpgradeBillRecord>(reply),
-    );
-    return reading?.kind === 'ok' ? reading.value[0] : undefined;
-  }
-
-  getSalesBillGeneralInfo(): Promise<void> {
-    return this.billPart<BillGeneralRecord>(
-      'general',
-      () => this.api.salesbillGeneralInfo(this.token, this.memberCode, this.dispurNo, this.stockistCode),
-      ([record]) => {
-        if (record) this.general.set(billGeneral(record, this.t));
-        return record !== undefined;
-      },
+  private getUpgradeSalesBill(): Promise<Received<UpgradeBillRecord> | undefined> {
+    return this.firstOf(
+      this.requests.send(
+        'UpgradeSalesBill',
+        { Token: this.token, DispurNo: this.dispurNo, MemberCode: this.memberCode },
+        readRecords<UpgradeBillRecord>,
+      ),
     );
   }
 
-  getSalesBillProductInfo(): Promise<void> {
-    return this.billPart<BillProductRecord>(
-      'products',
-      () => this.api.salesbillProductInfo(this.token, this.memberCode, this.dispurNo, this.stockistCode),
-      (lines) => {
-        this.orderProductList.set(lines);
-        return true;
-      },
-    );
+  private getSalesBillGeneralInfo(): Promise<void> {
+    const request = { Token: this.token, Member: this.memberCode, DispurNo: this.dispurNo, StockistCode: this.stockistCode };
+    return this.billPart('general', this.requests.send('salesbillGeneralInfo', request, readRecords<BillGeneralRecord>), ([record]) => {
+      if (record) this.general.set(billGeneral(record, this.t));
+      return record !== undefined;
+    });
   }
 
-  getSalesBillPaymentInfo(): Promise<void> {
-    return this.billPart<BillPaymentRecord>(
-      'payment',
-      () => this.api.salesbillPaymentInfo(this.token, this.memberCode, this.dispurNo, this.stockistCode),
-      ([record]) => {
-        if (record) this.paymentMethod.set(fieldText(this.variant.lang === 'zh-CN' ? record.PaymentDescripCN : record.PaymentDescrip));
-        return record !== undefined;
-      },
-    );
+  private getSalesBillProductInfo(): Promise<void> {
+    const request = { Token: this.token, MemberCode: this.memberCode, DispurNo: this.dispurNo, StockistCode: this.stockistCode };
+    return this.billPart('products', this.requests.send('salesbillProductInfo', request, readRecords<BillProductRecord>), (lines) => {
+      this.orderProductList.set(lines);
+      return true;
+    });
+  }
+
+  private getSalesBillPaymentInfo(): Promise<void> {
+    const request = { Token: this.token, MemberCode: this.memberCode, BillID: this.dispurNo, StockistCode: this.stockistCode };
+    return this.billPart('payment', this.requests.send('salesbillPaymentInfo', request, readRecords<BillPaymentRecord>), ([record]) => {
+      if (record) this.paymentMethod.set(asText(this.lang === 'zh-CN' ? record.PaymentDescripCN : record.PaymentDescrip));
+      return record !== undefined;
+    });
   }
 
   /** The voucher the sale earned, shown at once in the pop-up. */
-  async getNewVoucher(type: string): Promise<void> {
-    // A sale that earned nothing may be answered with null.
-    const reading = await this.ask('voucher', () => this.api.salesbillVoucherInfo('', this.memberCode, type), (reply) =>
-      reply?.d === null || reply?.d === 'null'
-        ? { kind: 'ok', value: [] as Received<EarnedVoucherRecord>[] }
-        : readRecords<EarnedVoucherRecord>(reply),
+  private async getNewVoucher(type: string): Promise<void> {
+    const voucher = await this.firstOf(
+      this.requests.send('salesbillVoucherInfo', { Token: '', MemberCode: this.memberCode, Type: type }, readEarnedVouchers),
     );
-    const voucherNo = reading?.kind === 'ok' ? fieldText(reading.value[0]?.VoucherNo) : '';
+    const voucherNo = asText(voucher?.VoucherNo);
     if (!voucherNo) return;
     this.newVoucher.set(voucherNo);
     this.showPopUp.set(true);
   }
 
-  closeModal(): void {
+  protected closeModal(): void {
     this.showPopUp.set(false);
   }
 
-  goToHomePage(): void {
-    void this.nav.navigateRoot(`${this.page}/home`);
+  protected goToHomePage(): void {
+    void this.go.root('home');
   }
 
-  goToPurchasePage(): void {
-    void this.nav.navigateRoot(`${this.page}/purchase`);
+  protected goToPurchasePage(): void {
+    void this.go.root('purchase');
   }
 }

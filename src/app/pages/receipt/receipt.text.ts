@@ -32,7 +32,6 @@ export const TEXT = bilingual({
     close: 'Close',
     loading: 'Loading the bill',
     missing: 'Some details of this bill could not be loaded:',
-    retry: 'Try again',
     parts: { header: 'company address', general: 'delivery and totals', products: 'products', payment: 'payment option' },
     registrationHeader: 'Congratulation! Registration Successful!',
     registration: {
@@ -84,7 +83,6 @@ export const TEXT = bilingual({
     close: '关闭',
     loading: '正在读取订单',
     missing: '此订单的部分资料无法读取：',
-    retry: '重试',
     parts: { header: '公司地址', general: '配送与总额', products: '产品', payment: '付款方式' },
     registrationHeader: '恭喜！注册成功！',
     registration: {

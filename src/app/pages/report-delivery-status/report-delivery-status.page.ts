@@ -1,9 +1,11 @@
 import { Component, inject } from '@angular/core';
 import type { ReportColumn } from '../../components/report-table/report-table.component';
-import { ApiService } from '../../services/api.service';
-import { MemberReport } from '../../services/member-report';
+import { OrderDetails } from '../../services/order-details';
 import type { DeliveryStatusRecord } from '../../contract/records';
-import { fieldText, type Received } from '../../services/replies';
+import { readRecords, type Received } from '../../services/replies';
+import { type KeywordFilter, ReportSource } from '../../services/report-source';
+import { Requests } from '../../services/requests';
+import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './report-delivery-status.text';
 
@@ -11,7 +13,7 @@ import { TEXT } from './report-delivery-status.text';
 type DeliveryStatusRow = Received<DeliveryStatusRecord>;
 
 /** An empty or missing delivery date shows "-"; any other form shows as it comes. */
-export const deliveredDate = (row: DeliveryStatusRow): string => fieldText(row.DODeliveredDate2) || '-';
+export const deliveredDate = (row: DeliveryStatusRow): string => asText(row.DODeliveredDate2) || '-';
 
 @Component({
   selector: 'app-report-delivery-status',
@@ -19,19 +21,19 @@ export const deliveredDate = (row: DeliveryStatusRow): string => fieldText(row.D
   standalone: false,
 })
 export class ReportDeliveryStatusPage {
-  private readonly api = inject(ApiService);
-  private readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
+  private readonly requests = new Requests();
+  private readonly orderDetails = new OrderDetails();
+  private readonly lang = inject(VARIANT).lang;
+  protected readonly t = screenTexts(TEXT);
 
-  readonly report = new MemberReport<DeliveryStatusRecord>(
-    ({ token, memberCode }, keyword) => this.api.DOReport(token, memberCode, keyword, this.variant.lang),
-    (rows) => rows,
+  protected readonly report = new ReportSource<KeywordFilter, DeliveryStatusRow>({ keyword: '' }, ({ Token, MemberCode }, { keyword }) =>
+    this.requests.send('DOReport', { Token, MemberCode, Keyword: keyword, Langu: this.lang }, readRecords<DeliveryStatusRecord>),
   );
 
-  readonly columns: readonly ReportColumn<DeliveryStatusRow>[] = [
-    { header: this.t.billNo, show: (row) => fieldText(row.Dispurno), sort: 'text', opens: true },
-    { header: this.t.stockist, show: (row) => fieldText(row.StockistCode), sort: 'text' },
-    { header: this.t.status, show: (row) => fieldText(row.DODeliveredStatus), sort: 'text' },
+  protected readonly columns: readonly ReportColumn<DeliveryStatusRow>[] = [
+    { header: this.t.billNo, show: (row) => asText(row.Dispurno), sort: 'text', opens: true },
+    { header: this.t.stockist, show: (row) => asText(row.StockistCode), sort: 'text' },
+    { header: this.t.status, show: (row) => asText(row.DODeliveredStatus), sort: 'text' },
     { header: this.t.deliveredDate, show: deliveredDate },
   ];
 
@@ -39,7 +41,7 @@ export class ReportDeliveryStatusPage {
     this.report.willEnter();
   }
 
-  getOrderDetails(row: DeliveryStatusRow): void {
-    void this.report.openOrderDetails(fieldText(row.Dispurno), fieldText(row.StockistCode));
+  protected getOrderDetails(row: DeliveryStatusRow): void {
+    void this.orderDetails.open(asText(row.Dispurno), asText(row.StockistCode));
   }
 }

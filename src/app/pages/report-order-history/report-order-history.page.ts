@@ -1,11 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import type { ReportColumn } from '../../components/report-table/report-table.component';
-import { ApiService } from '../../services/api.service';
 import { DAY, formatDate } from '../../services/dates';
-import { MemberReport } from '../../services/member-report';
 import { formatAmount, formatDifference } from '../../services/money';
+import { OrderDetails } from '../../services/order-details';
 import type { OrderHistoryRecord } from '../../contract/records';
-import { fieldText, serverDate, type Received } from '../../services/replies';
+import { readRecords, serverDate, type Received } from '../../services/replies';
+import { type KeywordFilter, ReportSource } from '../../services/report-source';
+import { Requests } from '../../services/requests';
+import { asText } from '../../services/values';
 import { screenTexts } from '../../services/variant';
 import { TEXT } from './report-order-history.text';
 
@@ -29,20 +31,21 @@ export function orderHistoryRows(rows: readonly Received<OrderHistoryRecord>[]):
   standalone: false,
 })
 export class ReportOrderHistoryPage {
-  private readonly api = inject(ApiService);
-  readonly t = screenTexts(TEXT);
+  private readonly requests = new Requests();
+  private readonly orderDetails = new OrderDetails();
+  protected readonly t = screenTexts(TEXT);
 
-  readonly report = new MemberReport<OrderHistoryRecord, OrderHistoryRow>(
-    ({ token, memberCode }, keyword) => this.api.eSalesReport(token, memberCode, keyword),
-    orderHistoryRows,
-  );
+  protected readonly report = new ReportSource<KeywordFilter, OrderHistoryRow>({ keyword: '' }, async ({ Token, MemberCode }, { keyword }) => {
+    const outcome = await this.requests.send('eSalesReport', { Token, MemberCode, Keyword: keyword }, readRecords<OrderHistoryRecord>);
+    return outcome.kind === 'ok' ? { kind: 'ok', value: orderHistoryRows(outcome.value) } : outcome;
+  });
 
-  readonly columns: readonly ReportColumn<OrderHistoryRow>[] = [
-    { header: this.t.billNo, show: (row) => fieldText(row.BillNo), sort: 'text', opens: true },
+  protected readonly columns: readonly ReportColumn<OrderHistoryRow>[] = [
+    { header: this.t.billNo, show: (row) => asText(row.BillNo), sort: 'text', opens: true },
     { header: this.t.date, show: (row) => row.BillDate, sort: 'date', sortValue: (row) => row.placedAt },
     {
       header: this.t.amount,
-      show: (row) => `${fieldText(row.CurrencyCode)} ${formatAmount(row.FinalAmt)}`,
+      show: (row) => `${asText(row.CurrencyCode)} ${formatAmount(row.FinalAmt)}`,
       sort: 'number',
       sortValue: (row) => row.FinalAmt,
     },
@@ -53,7 +56,7 @@ export class ReportOrderHistoryPage {
     this.report.willEnter();
   }
 
-  getOrderDetails(row: OrderHistoryRow): void {
-    void this.report.openOrderDetails(fieldText(row.BillNo), fieldText(row.StockistCode));
+  protected getOrderDetails(row: OrderHistoryRow): void {
+    void this.orderDetails.open(asText(row.BillNo), asText(row.StockistCode));
   }
 }
