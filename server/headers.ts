@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
-import { environment } from '../src/environments/environment.ts';
 
 /**
  * The one inline script of the built page: the critical-CSS loader that the build writes as
@@ -8,16 +7,10 @@ import { environment } from '../src/environments/environment.ts';
  */
 const STYLESHEET_LOADER = `'sha256-${createHash('sha256').update("this.media='all'").digest('base64')}'`;
 
-/** The push service's origin when the app's setting names another one than the app's own. */
-function pushOrigin(): string[] {
-  const ownOrigin = 'http://app.invalid';
-  const origin = new URL(environment.PUSH_NOTIFY_URL, `${ownOrigin}/`).origin;
-  return origin === ownOrigin ? [] : [origin];
-}
-
 /**
- * Scripts only from the app's own origin, no plugins, no framing, and requests only to the origin and
- * the push service. Styles may be inline: Ionic's components and Angular's write style elements.
+ * Scripts only from the app's own origin, no plugins, no framing, and requests only to the origin, where
+ * the web build finds the back office and the push service (`src/environments/environment.ts` builds both
+ * from the page's origin). Styles may be inline: Ionic's components and Angular's write style elements.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -25,7 +18,7 @@ export const CONTENT_SECURITY_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
-  ['connect-src', "'self'", ...pushOrigin()].join(' '),
+  "connect-src 'self'",
   "object-src 'none'",
   "frame-src 'none'",
   "frame-ancestors 'none'",

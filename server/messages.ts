@@ -3,7 +3,7 @@ import { callerOf, language, text, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
-import type { Attach } from './uploads.ts';
+import type { Attach } from './attach.ts';
 import type { DeviceRecord, MessageDetailRecord, MessageListRecord } from '../src/app/contract/records.ts';
 
 /*

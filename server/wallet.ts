@@ -4,7 +4,7 @@ import { callerOf, language, text, type Caller, type Context, type ServiceReques
 import type { Db } from './db.ts';
 import { amount, amountText, serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
-import type { Attach } from './uploads.ts';
+import type { Attach } from './attach.ts';
 import { DAY, at, dayStart, requestDay } from './days.ts';
 import { seedCompanyBanks, seedTopUps, seedTransfers, seedWithdrawals } from './wallet.seed.ts';
 import type {
