@@ -326,9 +326,9 @@ test.describe('order reports', () => {
     await backOffice.fault(request, 'DOReport', 500, 'busy');
     await openInApp(page, '/pages/report-delivery-status');
     const screen = page.locator('app-report-delivery-status.ion-page:not(.ion-page-hidden)');
-    await expect(screen.locator('.report-failed')).toContainText('The list could not be loaded.');
+    await expect(screen.locator('.report-failed')).toContainText('Unable to reach the server');
     consoleErrors.length = 0;
-    await screen.getByRole('button', { name: 'Try again' }).click();
+    await screen.getByRole('button', { name: 'Try Again' }).click();
     await expect(bodyRows(screen)).toHaveCount(4);
     await expect(screen.locator('.report-failed')).toBeHidden();
   });
