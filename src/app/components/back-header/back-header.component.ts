@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,17 +18,17 @@ addIcons({ arrowBack });
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="btnBack" [attr.aria-label]="backLabel" (click)="back.emit()">
+          <ion-button class="btnBack" [attr.aria-label]="backLabel()" (click)="back.emit()">
             <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
+        <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,
 })
 export class BackHeaderComponent {
-  @Input({ required: true }) title = '';
-  @Input({ required: true }) backLabel = '';
-  @Output() readonly back = new EventEmitter<void>();
+  readonly title = input.required<string>();
+  readonly backLabel = input.required<string>();
+  readonly back = output();
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, computed, signal } from '@angular/core';
+import { Component, computed, input, model, signal } from '@angular/core';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
@@ -24,8 +24,8 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
   selector: 'app-day-picker',
   imports: [IonPicker, IonPickerColumn, IonPickerColumnOption],
   template: `
-    <button type="button" class="day-button" [attr.aria-label]="label + ' ' + shown()" [attr.aria-expanded]="open()"
-      (click)="open.set(!open())">{{ shown() }}</button>
+    <button type="button" class="day-button" [attr.aria-label]="label() + ' ' + day()" [attr.aria-expanded]="open()"
+      (click)="open.set(!open())">{{ day() }}</button>
     @if (open()) {
       <ion-picker>
         <ion-picker-column [attr.aria-label]="t.year" [value]="parts().year" (ionChange)="turn('year', $event.detail.value)">
@@ -58,30 +58,26 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
   `,
 })
 export class DayPickerComponent {
-  readonly t = screenTexts(TEXT);
-  readonly shown = signal('');
+  protected readonly t = screenTexts(TEXT);
   /** The day, yyyy/MM/dd. */
-  @Input({ required: true }) set day(day: string) {
-    this.shown.set(day);
-  }
+  readonly day = model.required<string>();
   /** What the day is, for readers of the screen. */
-  @Input() label = '';
-  @Output() readonly dayChange = new EventEmitter<string>();
-  readonly open = signal(false);
+  readonly label = input('');
+  protected readonly open = signal(false);
 
-  readonly years = range(FIRST_YEAR, new Date().getFullYear() + 1);
-  readonly months = range(1, 12);
-  readonly pad = twoDigits;
-  readonly parts = computed(() => {
-    const [year, month, date] = (reformatDay(this.shown(), DAY) || formatDate(new Date(), DAY)).split('/').map(Number);
+  protected readonly years = range(FIRST_YEAR, new Date().getFullYear() + 1);
+  protected readonly months = range(1, 12);
+  protected readonly pad = twoDigits;
+  protected readonly parts = computed(() => {
+    const [year, month, date] = (reformatDay(this.day(), DAY) || formatDate(new Date(), DAY)).split('/').map(Number);
     return { year: year!, month: month!, date: date! };
   });
-  readonly dates = computed(() => range(1, getDaysInMonth(new Date(this.parts().year, this.parts().month - 1))));
+  protected readonly dates = computed(() => range(1, getDaysInMonth(new Date(this.parts().year, this.parts().month - 1))));
 
-  turn(wheel: 'year' | 'month' | 'date', value: unknown): void {
+  protected turn(wheel: 'year' | 'month' | 'date', value: unknown): void {
     const next = { ...this.parts(), [wheel]: Number(value) };
     const last = getDaysInMonth(new Date(next.year, next.month - 1));
-    const day = `${next.year}/${twoDigits(next.month)}/${twoDigits(Math.min(next.date, last))}`;
-    if (day !== this.shown()) this.dayChange.emit(day);
+    // The model tells the host only of a day that differs.
+    this.day.set(`${next.year}/${twoDigits(next.month)}/${twoDigits(Math.min(next.date, last))}`);
   }
 }

@@ -1,8 +1,9 @@
-import { Component, Input, OnChanges, OnInit, SimpleChanges, booleanAttribute, inject, signal } from '@angular/core';
+import { Component, booleanAttribute, computed, inject, input, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { bilingual } from '../../services/bilingual';
 import { LanguageService } from '../../services/language.service';
+import type { ScreenPath } from '../../services/screen-paths';
 import { StorageService } from '../../services/storage.service';
 
 const CAPTIONS = bilingual({
@@ -25,54 +26,32 @@ export function highlightedEntry(flags: Readonly<Record<Entry, boolean>>): Entry
   styleUrl: './main-tabs.component.scss',
   standalone: false,
 })
-export class MainTabsComponent implements OnInit, OnChanges {
+export class MainTabsComponent {
   private readonly language = inject(LanguageService);
-  private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
 
-  @Input({ transform: booleanAttribute }) home = false;
-  @Input({ transform: booleanAttribute }) ewallet = false;
-  @Input({ transform: booleanAttribute }) purchase = false;
-  @Input({ transform: booleanAttribute }) cart = false;
-  @Input({ transform: booleanAttribute }) user = false;
-  @Input() cartItems: number | string | null = 0;
+  readonly home = input(false, { transform: booleanAttribute });
+  readonly ewallet = input(false, { transform: booleanAttribute });
+  readonly purchase = input(false, { transform: booleanAttribute });
+  readonly cart = input(false, { transform: booleanAttribute });
+  readonly user = input(false, { transform: booleanAttribute });
+  readonly cartItems = input<number | string | null>(0);
 
   private readonly page = toSignal(this.language.page, { requireSync: true });
   private readonly lang = toSignal(this.language.language, { requireSync: true });
   /** Captions follow the app's language: English only for exactly "en-US". */
-  readonly captions = () => CAPTIONS[this.lang() === 'en-US' ? 'en-US' : 'zh-CN'];
+  protected readonly captions = computed(() => CAPTIONS[this.lang() === 'en-US' ? 'en-US' : 'zh-CN']);
   /** The badge: the latest of the host's count and the stored count read when the bar appeared. */
-  readonly count = signal<number | string>(0);
-  readonly active = signal<Entry | null>(null);
+  protected readonly count = linkedSignal<number | string>(() => this.cartItems() ?? 0);
+  protected readonly active = computed(() =>
+    highlightedEntry({ home: this.home(), ewallet: this.ewallet(), purchase: this.purchase(), cart: this.cart(), user: this.user() }),
+  );
 
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['cartItems']) this.count.set(this.cartItems ?? 0);
+  constructor() {
+    void inject(StorageService).get('CartItems').then((stored) => this.count.set(stored ?? 0));
   }
 
-  ngOnInit(): void {
-    void this.storage.get('CartItems').then((stored) => {
-      this.count.set(stored !== null && stored !== 0 ? stored : 0);
-    });
-    this.active.set(highlightedEntry(this));
-  }
-
-  private open(path: string): void {
+  protected open(path: ScreenPath): void {
     void this.nav.navigateRoot(`${this.page()}/${path}`);
-  }
-
-  goToHomePage(): void {
-    this.open('home');
-  }
-  goToEWalletPage(): void {
-    this.open('e-wallet');
-  }
-  goToPurchasePage(): void {
-    this.open('purchase');
-  }
-  goToCartPage(): void {
-    this.open('cart');
-  }
-  goToUserPage(): void {
-    this.open('user');
   }
 }

@@ -30,7 +30,7 @@ export interface ReportColumn<T> {
   standalone: false,
 })
 export class ReportTableComponent<T extends object> {
-  readonly t = screenTexts(TEXT);
+  protected readonly t = screenTexts(TEXT);
   protected readonly request = screenTexts(REQUEST_TEXT);
   readonly rows = input<T[] | undefined>(undefined);
   readonly columns = input.required<readonly ReportColumn<T>[]>();
@@ -41,7 +41,7 @@ export class ReportTableComponent<T extends object> {
   readonly opened = output<T>();
   readonly retry = output<void>();
 
-  readonly tableColumns = computed(() =>
+  protected readonly tableColumns = computed(() =>
     this.columns().map((column, index) => {
       const kind = column.sort;
       const key = column.sortValue ?? column.show;
@@ -53,7 +53,7 @@ export class ReportTableComponent<T extends object> {
     }),
   );
 
-  readonly messages = computed(() => ({ emptyMessage: this.emptyText(), totalMessage: this.t.total }));
+  protected readonly messages = computed(() => ({ emptyMessage: this.emptyText(), totalMessage: this.t.total }));
 }
 
 /** The search form above a report: one field and a magnifier button, also sent by the keyboard. */
@@ -76,7 +76,7 @@ export class ReportTableComponent<T extends object> {
   standalone: false,
 })
 export class ReportSearchComponent {
-  readonly t = screenTexts(TEXT);
+  protected readonly t = screenTexts(TEXT);
   readonly placeholder = input.required<string>();
   readonly keyword = model('');
   readonly searched = output<void>();

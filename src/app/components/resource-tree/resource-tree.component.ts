@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { EnvironmentService } from '../../services/environment.service';
 import { LanguageService } from '../../services/language.service';
@@ -23,33 +23,29 @@ export interface TreeNode {
 })
 export class ResourceTreeComponent {
   private readonly languageService = inject(LanguageService);
-  readonly imgRank = inject(EnvironmentService).RANK_IMG_URL;
+  protected readonly imgRank = inject(EnvironmentService).RANK_IMG_URL;
   private readonly language = toSignal(this.languageService.language, { requireSync: true });
 
-  @Input() TreeData: TreeNode[] = [];
-  /** Accepted for the hosts that set it; the drawing does not depend on it. */
-  @Input({ transform: booleanAttribute }) hasCheckbox = true;
-  /** Declared for hosts that listen; the view never raises it. */
-  @Output() readonly selected = new EventEmitter<TreeNode>();
+  readonly TreeData = input<TreeNode[]>([]);
 
   /** The level word follows the app's language, not the host screen's variant. */
-  level(): string {
+  private level(): string {
     return this.language() === 'zh-CN' ? '层级' : 'Level';
   }
 
   /** Opens or closes the node; its children are closed either way. */
-  toggleChildren(node: TreeNode): void {
+  protected toggleChildren(node: TreeNode): void {
     node.visible = !node.visible;
     for (const child of node.Children ?? []) child.visible = false;
   }
 
-  caption(node: TreeNode): string {
+  protected caption(node: TreeNode): string {
     const who = `${node.MemberCode} (${node.UserName})`;
     return node.nLevel >= 1 ? `${this.level()} ${node.nLevel}: ${who}` : who;
   }
 
   /** The indent, in twelfths of the tree area, depends on the level alone. */
-  indent(node: TreeNode): string {
+  protected indent(node: TreeNode): string {
     return `${(Math.max(node.nLevel, 0) * 100) / 12}%`;
   }
 }

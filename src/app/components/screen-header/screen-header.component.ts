@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { VARIANT } from '../../services/variant';
 
 /** A screen's toolbar: its title, with a back arrow that leads home when there is nothing to go back to. */
@@ -10,13 +10,13 @@ import { VARIANT } from '../../services/variant';
         <ion-buttons slot="start">
           <ion-back-button text="" [defaultHref]="variant.page + '/home'"></ion-back-button>
         </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
+        <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,
   standalone: false,
 })
 export class ScreenHeaderComponent {
-  readonly variant = inject(VARIANT);
-  @Input({ required: true }) title = '';
+  protected readonly variant = inject(VARIANT);
+  readonly title = input.required<string>();
 }
