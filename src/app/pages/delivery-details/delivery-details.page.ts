@@ -187,6 +187,6 @@ export class DeliveryDetailsPage {
   }
 
   protected goBack(): void {
-    this.go.back(this.from);
+    void this.go.backTo(this.from);
   }
 }

@@ -123,8 +123,7 @@ export class ProductDetailsPage {
 
   protected goBack(): void {
     const { path, kind } = this.back;
-    if (kind === 'root') void this.go.root(path);
-    else this.go.back(path);
+    void (kind === 'root' ? this.go.root(path) : this.go.backTo(path));
   }
 
   /** One add at a time, whichever button: a tap while one is under way is ignored. */
@@ -193,7 +192,7 @@ export class ProductDetailsPage {
       return;
     }
     if (ending === 'cart') await this.go.forward('cart');
-    else this.go.back(this.back.path);
+    else await this.go.backTo(this.back.path);
   }
 
   /** A request that got no answer is told to the member, who may try again. */
