@@ -1,6 +1,7 @@
 import type { ProductRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
 import { type ScreenPath, openerOf } from '../../services/screen-paths';
+import { asText } from '../../services/values';
 
 /** The product shown: a catalogue row or a cart line; a cart line has no price code. */
 export type ShownProduct = Received<ProductRecord> & { readonly ProductCode: string };
@@ -19,7 +20,7 @@ export function readProduct(text: string | null): ShownProduct | undefined {
 
 /** The quantity field as a whole number: decimals are dropped, and an empty or unreadable field is 0. */
 export function readQuantity(field: unknown): number {
-  const quantity = Number.parseInt(String(field ?? ''), 10);
+  const quantity = Number.parseInt(asText(field), 10);
   return Number.isNaN(quantity) ? 0 : quantity;
 }
 
