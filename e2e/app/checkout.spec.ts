@@ -330,6 +330,28 @@ for (const lang of LANGS) {
   });
 }
 
+test.describe('vouchers', () => {
+  const sales: [string, Record<string, unknown>][] = [
+    ['a repurchase', { VoucherPercentage: 10 }],
+    ['an upgrade', { SalesType: 'UpgSales', UpgradeRank: 2, UpgRankSalesRange: [50, 1500], RegVoucherPercentage: 10 }],
+  ];
+  for (const [sale, voucher] of sales) {
+    test(`a percentage stored without a voucher code gives ${sale} no discount`, async ({ page, request }) => {
+      const t = TEXTS['en-US'];
+      await login(page);
+      await openCheckout(page, 'en-US', { CartList: [TEA], CartItems: 2, ...voucher });
+      const screen = checkout(page);
+      await expect(screen.getByTestId('subtotal')).toContainText('RM 136.00');
+      await expect(screen.getByTestId('total')).toHaveText(t.total(2, '136.00'));
+      await expect(screen.getByTestId('total-bv')).toHaveText(t.bv('100.00'));
+      await expect(screen.getByTestId('voucher')).toHaveCount(0);
+      await placeOrder(page, 'en-US', DEMO.secondary);
+      await expect.poll(async () => (await requests(request, 'SaveCart')).length).toBe(1);
+      expect((await requests(request, 'SaveCart'))[0]).toMatchObject({ TotalAmt: 136, FinalAmt: 136, VoucherCode: '' });
+    });
+  }
+});
+
 test.describe('upgrade orders', () => {
   for (const lang of LANGS) {
     const t = TEXTS[lang];
@@ -403,7 +425,7 @@ test.describe('order submission', () => {
       // The screen is not left hidden from assistive technology.
       await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
       expect((await storedKeys(page))['CartList']).toHaveLength(1);
-      expect(consoleErrors.join('\n')).toContain('The order request failed');
+      expect(consoleErrors.join('\n')).toContain('The request SaveCart failed');
       consoleErrors.length = 0;
 
       // A delivery without a complete recipient asks for none of it.
@@ -468,7 +490,8 @@ test.describe('delivery fee', () => {
     await expect(checkout(page).getByRole('alert')).toContainText('Some details of your order could not be loaded.');
     await chooseMode(page, 'Delivery');
     await expect(checkout(page).getByTestId('shipping-fee')).toContainText('Not available');
-    await expect(checkout(page).getByTestId('total')).toHaveText('2 item(s),Total: RM Not available');
+    // No price code before a total that is no amount.
+    await expect(checkout(page).getByTestId('total')).toHaveText('2 item(s),Total: Not available');
     await checkout(page).getByRole('button', { name: 'Place Order' }).click();
     await expect(topAlert(page).locator('.alert-title')).toHaveText('Shipping Fee');
     expect(await requests(request, 'SaveCart')).toEqual([]);
@@ -476,7 +499,7 @@ test.describe('delivery fee', () => {
     // Its OK asks again.
     await expect(checkout(page).getByTestId('total')).toHaveText('2 item(s),Total: RM 144.00');
     await expect(checkout(page).getByRole('alert')).toHaveCount(0);
-    expect(consoleErrors.join('\n')).toContain('The delivery fee failed');
+    expect(consoleErrors.join('\n')).toContain('The request deliveryCharges failed');
     consoleErrors.length = 0;
   });
 });
@@ -499,6 +522,19 @@ test.describe('payment-method list', () => {
     await openInApp(page, '/pages/payment-options?grantTotalAmt=1500');
     await list.locator('.btnEW').click();
     await expect(page).toHaveURL(/\/pages\/checkout\?paymentMethod=%22EW%22&paymentMethodID=%22%22$/);
+  });
+
+  test('a balance that cannot be had is told, and trying again shows it', async ({ page, request, consoleErrors }) => {
+    await login(page);
+    await backOffice.fault(request, 'ecredit', 500, 'down');
+    const list = page.locator('app-payment-options.ion-page:not(.ion-page-hidden)');
+    await openInApp(page, '/pages/payment-options?grantTotalAmt=10');
+    await expect(list.getByRole('alert')).toHaveText(/Unable to reach the server/);
+    expect(consoleErrors.join('\n')).toContain('The request ecredit failed');
+    consoleErrors.length = 0;
+    await list.getByRole('button', { name: 'Try Again' }).click();
+    await expect(list.locator('.btnEW')).toHaveText(/E-Wallet\s+\[ Ballance: 1500 \]/);
+    await expect(list.getByRole('alert')).toHaveCount(0);
   });
 
   test('the Chinese list is a bare page with the member code', async ({ page, request }) => {

@@ -386,8 +386,8 @@ test.describe('catalogue', () => {
     await login(page);
     await backOffice.fault(request, 'ProductListing', 500, 'down');
     await shown(page).locator('app-main-tabs').getByText('e-shop', { exact: true }).click();
-    await expect(catalogue(page).getByRole('alert')).toHaveText(/The products could not be loaded/);
-    expect(consoleErrors.join('\n')).toContain('The product list failed');
+    await expect(catalogue(page).getByRole('alert')).toHaveText(/Unable to reach the server/);
+    expect(consoleErrors.join('\n')).toContain('The request ProductListing failed');
     consoleErrors.length = 0;
     await catalogue(page).getByRole('button', { name: 'Try Again' }).click();
     await expect(cards(page)).toHaveCount(9);
@@ -412,6 +412,39 @@ test.describe('product page', () => {
     await expect(product(page)).toBeVisible();
     expect(consoleErrors.join('\n')).toContain('Store write of CartList failed');
     consoleErrors.length = 0;
+  });
+
+  test('a second press of "Buy Now" while the stock check is under way adds nothing more', async ({ page, request }) => {
+    await login(page);
+    await storeValues(page, { ChooseStockist: true });
+    await openShop(page, 'en-US');
+    await catalogue(page).getByRole('button', { name: 'Herbal Tea Blend' }).click();
+    let asks = 0;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = () => undefined as void;
+    const firstAsk = new Promise<void>((resolve) => (asked = resolve));
+    await page.route('**/CheckStock', async (route) => {
+      asks++;
+      asked();
+      await held;
+      await route.continue();
+    });
+    await product(page).locator('input[name="quantity"]').fill('2');
+    const buyNow = product(page).getByRole('button', { name: 'Buy Now' });
+    await buyNow.click();
+    await firstAsk;
+    // Past the disabled look, as a quick second tap lands.
+    await buyNow.dispatchEvent('click');
+    release();
+
+    await expect(cart(page).getByTestId('lines').locator('.line')).toHaveCount(1);
+    await expect(cart(page).locator('input[type="number"]')).toHaveValue('2');
+    expect(asks).toBe(1);
+    expect(await backOffice.requests(request, 'CheckStock')).toHaveLength(1);
+    const stored = await storedKeys(page);
+    expect(stored['CartList']).toEqual([expect.objectContaining({ ProductCode: 'VP1001', Quantity: 2 })]);
+    expect(stored['CartItems']).toBe(2);
   });
 
   test('shows the further pictures in a slider with a pager, and hostile details harmlessly', async ({ page, request, consoleErrors }) => {

@@ -7,11 +7,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScreenHeaderComponent } from './screen-header/screen-header.component';
-import { AmountPipe, CentsPipe, ProductImagePipe, ShownNamePipe } from './screen.pipes';
+import { AmountPipe, CentsPipe, PricePipe, ProductImagePipe, ShownNamePipe } from './screen.pipes';
 
 const PARTS = [
   CommonModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent,
-  AmountPipe, CentsPipe, ProductImagePipe, ShownNamePipe,
+  AmountPipe, CentsPipe, PricePipe, ProductImagePipe, ShownNamePipe,
 ];
 
 /**

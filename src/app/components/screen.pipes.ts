@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { EnvironmentService } from '../services/environment.service';
-import { formatAmount, formatCents } from '../services/money';
+import { formatAmount, formatCents, priceText } from '../services/money';
 import { NamedProduct, shownName } from '../services/product-name';
 import { VARIANT } from '../services/variant';
 
@@ -9,6 +9,17 @@ import { VARIANT } from '../services/variant';
 export class AmountPipe implements PipeTransform {
   transform(value: unknown): string {
     return formatAmount(value);
+  }
+}
+
+/**
+ * An amount after its price code: `amount | price: priceCode` falls back to "RM" without a stored price code,
+ * `amount | price: product.PriceCode : ''` to the amount alone.
+ */
+@Pipe({ name: 'price' })
+export class PricePipe implements PipeTransform {
+  transform(amount: unknown, priceCode: unknown, fallback?: string): string {
+    return priceText(amount, priceCode, fallback);
   }
 }
 

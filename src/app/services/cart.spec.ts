@@ -10,7 +10,6 @@ import {
   totalQuantity,
   totalWeight,
   totalsOf,
-  voucherPercentage,
   withAdded,
 } from './cart';
 
@@ -59,21 +58,6 @@ describe('cart arithmetic', () => {
 });
 
 describe('what the checkout bills', () => {
-  it.each<[unknown, number]>([
-    [10, 10],
-    ['10', 10],
-    [7.5, 7],
-    ['12.5', 12],
-    [0.5, 0],
-    [0, 0],
-    [-5, 0],
-    ['', 0],
-    [null, 0],
-    ['ten', 0],
-  ])('a stored voucher percentage %j is billed as %d percent', (stored, percent) => {
-    expect(voucherPercentage(stored)).toBe(percent);
-  });
-
   it('weighs the lines in grams, so the sum has no binary fraction', () => {
     const heavy = { ...line('A', 10, 5, 2), Weight: 0.5 };
     const light = { ...line('B', 3.5, 1, 1), Weight: 0.2 };

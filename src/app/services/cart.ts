@@ -1,4 +1,5 @@
 import { lessPercent, toCents } from './money';
+import { asText } from './values';
 
 /**
  * One line of a cart list (`CartList`, `CheckOutList`, `RegCartList`, `RegCheckOutList`). Every line carries
@@ -63,15 +64,6 @@ export function selectedLines(lines: readonly CartLineRecord[]): CartLineRecord[
   return lines.filter((line) => line.isSelected === true);
 }
 
-/**
- * A stored voucher percentage as the member checkout bills it: the whole percent, any fraction dropped
- * (7.5 gives 7); missing, empty or unreadable counts as 0. The cart and the checkout both read it so.
- */
-export function voucherPercentage(stored: unknown): number {
-  const percent = Math.trunc(Number(stored));
-  return Number.isFinite(percent) && percent > 0 ? percent : 0;
-}
-
 /** The weight of the lines in kilograms, summed in grams so that 0.5 × 2 + 0.2 is 1.2. */
 export function totalWeight(lines: readonly CartLineRecord[]): number {
   const grams = lines.reduce((sum, line) => sum + Math.round((Number(line.Weight) || 0) * 1000) * quantityOf(line), 0);
@@ -96,20 +88,19 @@ export function afterVoucher(totals: CartTotals, percent: unknown): CartTotals {
   return { ...totals, amountCents: lessPercent(totals.amountCents, percent), bvCents: lessPercent(totals.bvCents, percent) };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const figure = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 
 /** A new line of a product, selected for the checkout. */
 export function cartLineOf(product: CartProduct, quantity: number): CartLineRecord {
   return {
     ProductCode: product.ProductCode,
-    ProductDescrip: text(product.ProductDescrip),
-    ProductDescripCN: text(product.ProductDescripCN),
-    Details: text(product.Details),
-    DetailsCN: text(product.DetailsCN),
+    ProductDescrip: asText(product.ProductDescrip),
+    ProductDescripCN: asText(product.ProductDescripCN),
+    Details: asText(product.Details),
+    DetailsCN: asText(product.DetailsCN),
     UnitPrice: figure(product.UnitPrice),
     UnitBV: figure(product.UnitBV),
-    Image: text(product.Image),
+    Image: asText(product.Image),
     Quantity: quantity,
     Weight: figure(product.Weight),
     isSelected: true,

@@ -1,4 +1,6 @@
-import { centBelow, formatAmount, formatCents, formatDifference, fromCents, lessPercent, percentOfCents, toCents } from './money';
+import {
+  centBelow, formatAmount, formatCents, formatDifference, fromCents, lessPercent, percentOfCents, priceText, toCents,
+} from './money';
 
 describe('money in cents', () => {
   it.each<[unknown, number | null]>([
@@ -53,6 +55,19 @@ describe('money in cents', () => {
     [null, ''],
   ])('formatAmount(%j) is %j', (amount, shown) => {
     expect(formatAmount(amount)).toBe(shown);
+  });
+
+  it.each<[unknown, unknown, string | undefined, string]>([
+    [68, 'RM', undefined, 'RM 68.00'],
+    ['21.15', 'SGD', undefined, 'SGD 21.15'],
+    [5, 100, undefined, '100 5.00'],
+    [68, null, undefined, 'RM 68.00'],
+    [68, '', undefined, 'RM 68.00'],
+    [68, undefined, '', '68.00'],
+    [68, 'USD', '', 'USD 68.00'],
+    ['n/a', 'RM', undefined, 'RM '],
+  ])('priceText(%j, %j, fall-back %j) is %j', (amount, code, fallback, shown) => {
+    expect(priceText(amount, code, fallback)).toBe(shown);
   });
 
   it.each<[number, unknown, number, number]>([

@@ -1,3 +1,5 @@
+import { asText } from './values';
+
 // Money and BV are worked out in whole cents, so that no sum, product or comparison meets a binary fraction.
 
 const DECIMAL = /^\s*(-)?(\d+)(?:\.(\d*))?\s*$/;
@@ -33,6 +35,19 @@ export function formatCents(cents: number): string {
 export function formatAmount(amount: unknown): string {
   const cents = toCents(amount);
   return cents === null ? '' : formatCents(cents);
+}
+
+/** The price code of the member's prices when none is stored. */
+export const DEFAULT_PRICE_CODE = 'RM';
+
+/**
+ * An amount after its price code, with two decimals. Without a price code the fall-back stands in;
+ * a fall-back of "" shows the amount alone.
+ */
+export function priceText(amount: unknown, priceCode: unknown, fallback = DEFAULT_PRICE_CODE): string {
+  const code = asText(priceCode) || fallback;
+  const shown = formatAmount(amount);
+  return code ? `${code} ${shown}` : shown;
 }
 
 /**

@@ -76,6 +76,11 @@ export class ScreenNavigation {
     return this.nav.navigateRoot(this.address(path), queryParams && { queryParams });
   }
 
+  /** Back to the screen given, whatever is below this one: a screen shown again may sit elsewhere in the stack. */
+  backTo(path: ScreenPath): Promise<boolean> {
+    return this.nav.navigateBack(this.address(path));
+  }
+
   /** Back one screen; to the fallback screen when nothing is below this one. */
   back(fallback: ScreenPath): void {
     this.navigation.back(this.address(fallback));

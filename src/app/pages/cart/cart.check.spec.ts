@@ -1,4 +1,4 @@
-import { cartLineOf, voucherPercentage } from '../../services/cart';
+import { cartLineOf } from '../../services/cart';
 import { allSelected, preview, rankOf } from './cart.check';
 
 const HTML = 'Click to view Product details';
@@ -26,15 +26,14 @@ describe('a cart line and its figures', () => {
     expect(allSelected(lines)).toBe(expected);
   });
 
-  it.each<[unknown, number, number]>([
-    [null, 0, 1],
-    ['', 0, 1],
-    [0, 0, 1],
-    ['10', 10, 10],
-    [4, 4, 4],
-    ['abc', 0, 1],
-  ])('the stored %j reads as percentage %d and rank %d', (stored, percent, rank) => {
-    expect(voucherPercentage(stored)).toBe(percent);
+  it.each<[unknown, number]>([
+    [null, 1],
+    ['', 1],
+    [0, 1],
+    ['10', 10],
+    [4, 4],
+    ['abc', 1],
+  ])('the stored rank %j reads as %d', (stored, rank) => {
     expect(rankOf(stored)).toBe(rank);
   });
 });

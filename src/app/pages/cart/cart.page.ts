@@ -1,7 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import type { Figure, MemberSummaryRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
-import { ApiService } from '../../services/api.service';
 import {
   CartLineRecord,
   CartTotals,
@@ -11,13 +10,15 @@ import {
   selectedLines,
   totalQuantity,
   totalsOf,
-  voucherPercentage,
 } from '../../services/cart';
-import type { MemberSummaryRecord } from '../../contract/records';
+import { ScreenNavigation } from '../../services/navigation.service';
 import { readFirstRecord } from '../../services/replies';
+import { Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
+import type { SalesType, StoredValues } from '../../services/stored-keys';
 import { UpgradeRankService } from '../../services/upgrade-rank.service';
 import { VARIANT, screenTexts } from '../../services/variant';
+import { voucherPercentWhole } from '../../services/voucher';
 import { allSelected, preview, rankOf } from './cart.check';
 import { TEXT } from './cart.text';
 
@@ -28,7 +29,7 @@ const STORED = [
 const NOTHING: CartTotals = { amountCents: 0, bvCents: 0, items: 0 };
 
 /** The four voucher choice keys, each set to "no voucher". */
-const NO_VOUCHER = { VoucherPercentage: 0, VoucherCode: '', RegVoucherPercentage: 0, RegVoucherCode: '' };
+const NO_VOUCHER: Partial<StoredValues> = { VoucherPercentage: 0, VoucherCode: '', RegVoucherPercentage: 0, RegVoucherCode: '' };
 
 @Component({
   selector: 'app-cart',
@@ -37,35 +38,34 @@ const NO_VOUCHER = { VoucherPercentage: 0, VoucherCode: '', RegVoucherPercentage
   standalone: false,
 })
 export class CartPage {
-  private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
-  private readonly nav = inject(NavController);
   private readonly upgradePrompt = inject(UpgradeRankService);
-  readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
-  readonly page = this.variant.page;
+  private readonly requests = new Requests();
+  private readonly go = new ScreenNavigation();
+  private readonly variant = inject(VARIANT);
+  protected readonly t = screenTexts(TEXT);
 
-  readonly cartList = signal<CartLineRecord[]>([]);
+  protected readonly cartList = signal<CartLineRecord[]>([]);
   /** The cart's units, whatever is ticked: the tab bar's badge. */
-  readonly cartItems = signal(0);
-  readonly checkoutItems = signal(0);
+  protected readonly cartItems = signal(0);
+  protected readonly checkoutItems = signal(0);
   /** The ticked lines' totals less the voucher in use. */
-  readonly grantTotal = signal<CartTotals>(NOTHING);
-  readonly priceCode = signal('RM');
+  protected readonly grantTotal = signal<CartTotals>(NOTHING);
+  protected readonly priceCode = signal<Figure | null>(null);
   private memberCode: string | null = null;
   private rankNo = 1;
-  readonly salestype = signal<string | null>(null);
-  readonly discount = signal(0);
-  readonly Regdiscount = signal(0);
-  readonly masterSelected = signal(true);
-  readonly emptyCart = signal(true);
-  readonly showVoucher = signal(true);
-  readonly upgraded = signal(false);
-  readonly salestypeDesc = signal('');
-  readonly isLoaded = signal(false);
+  private readonly salestype = signal<SalesType | null>(null);
+  private readonly discount = signal(0);
+  private readonly Regdiscount = signal(0);
+  protected readonly masterSelected = signal(true);
+  protected readonly emptyCart = signal(true);
+  protected readonly showVoucher = signal(true);
+  protected readonly upgraded = signal(false);
+  protected readonly salestypeDesc = signal('');
+  protected readonly isLoaded = signal(false);
   /** Upgrade sales take the registration voucher, any other mode the repurchase one. */
-  readonly percentInUse = computed(() => (this.salestype() === 'UpgSales' ? this.Regdiscount() : this.discount()));
+  protected readonly percentInUse = computed(() => (this.salestype() === 'UpgSales' ? this.Regdiscount() : this.discount()));
   private readonly created = this.create();
 
   /** A cart left in registration mode by the wizard works as repurchase, with no registration voucher. */
@@ -88,12 +88,12 @@ export class CartPage {
   private async getData(): Promise<void> {
     const stored = await this.storage.getMany(STORED);
     const lines = readCartList(stored.CartList);
-    this.priceCode.set(stored.PriceCode ? String(stored.PriceCode) : 'RM');
-    this.salestype.set(stored.SalesType === null ? null : String(stored.SalesType));
-    this.memberCode = stored.MemberCode as string | null;
+    this.priceCode.set(stored.PriceCode);
+    this.salestype.set(stored.SalesType);
+    this.memberCode = stored.MemberCode;
     this.rankNo = rankOf(stored.RankNo);
-    this.Regdiscount.set(voucherPercentage(stored.RegVoucherPercentage));
-    if (stored.SalesType !== 'UpgSales') this.discount.set(voucherPercentage(stored.VoucherPercentage));
+    this.Regdiscount.set(voucherPercentWhole(stored.RegVoucherPercentage));
+    if (stored.SalesType !== 'UpgSales') this.discount.set(voucherPercentWhole(stored.VoucherPercentage));
     void this.getSummary();
     this.cartList.set(lines);
     this.cartItems.set(totalQuantity(lines));
@@ -113,12 +113,12 @@ export class CartPage {
 
   /** The sales-type switch is offered below the highest rank. */
   private async getSummary(): Promise<void> {
-    try {
-      const reading = readFirstRecord<MemberSummaryRecord>(await this.api.summary(this.memberCode, 'en-US'));
-      if (reading.kind === 'ok' && reading.value) this.upgraded.set(this.rankNo >= 4);
-    } catch (err) {
-      console.error('The summary request failed', err);
-    }
+    const outcome = await this.requests.send(
+      'summary',
+      { MemberCode: this.memberCode, Langu: 'en-US' },
+      readFirstRecord<MemberSummaryRecord>,
+    );
+    if (outcome.kind === 'ok' && outcome.value) this.upgraded.set(this.rankNo >= 4);
   }
 
   /** Hands the ticked lines to the checkout and shows their totals. */
@@ -141,24 +141,24 @@ export class CartPage {
     this.grantTotal.set(afterVoucher(totals, upgrade ? this.Regdiscount() : this.discount()));
   }
 
-  isAllSelected(index: number, checked: boolean): void {
+  protected isAllSelected(index: number, checked: boolean): void {
     this.cartList.update((lines) => lines.map((line, i) => (i === index ? { ...line, isSelected: checked } : line)));
     this.masterSelected.set(allSelected(this.cartList()));
     void this.getCheckedItemList();
   }
 
-  checkUncheckAll(checked: boolean): void {
+  protected checkUncheckAll(checked: boolean): void {
     this.masterSelected.set(checked);
     this.cartList.update((lines) => lines.map((line) => ({ ...line, isSelected: checked })));
     void this.getCheckedItemList();
   }
 
-  increaseValue(index: number): void {
+  protected increaseValue(index: number): void {
     void this.changeLines(this.cartList().map((line, i) => (i === index ? { ...line, Quantity: quantityOf(line) + 1 } : line)));
   }
 
   /** "-" on the last unit of a line takes the line out, and with it any voucher chosen. */
-  decreaseValue(index: number): void {
+  protected decreaseValue(index: number): void {
     const line = this.cartList()[index];
     if (!line) return;
     const quantity = quantityOf(line);
@@ -175,7 +175,7 @@ export class CartPage {
   }
 
   /** Stores the lines and their units together, so the count never drifts from the lines. */
-  private async changeLines(lines: CartLineRecord[], alsoStore: Readonly<Record<string, unknown>> = {}): Promise<void> {
+  private async changeLines(lines: CartLineRecord[], alsoStore: Partial<StoredValues> = {}): Promise<void> {
     this.cartList.set(lines);
     this.cartItems.set(totalQuantity(lines));
     if (!(await this.save({ ...alsoStore, CartList: lines, CartItems: this.cartItems() }))) {
@@ -187,13 +187,13 @@ export class CartPage {
   }
 
   /** Writes the keys in order; a write that fails is told to the member. */
-  private async save(values: Readonly<Record<string, unknown>>): Promise<boolean> {
+  private async save(values: Partial<StoredValues>): Promise<boolean> {
     if (await this.storage.setAll(values)) return true;
     void this.alerts.presentStoreFailure(this.variant.lang);
     return false;
   }
 
-  ChangeSalesType(): void {
+  protected ChangeSalesType(): void {
     void this.alerts.presentInputsAlert(
       this.t.salesTypeHeader,
       '',
@@ -225,35 +225,33 @@ export class CartPage {
   }
 
   /** The upgrade-rank prompt; "UpgSales" stays stored whatever comes of it. */
-  upgradeSales(): void {
-    void this.upgradePrompt.upgradeSales(this.rankNo, this.page, this.variant.lang === 'zh-CN' ? 'chineseCart' : 'english');
+  private upgradeSales(): void {
+    void this.upgradePrompt.upgradeSales(this.rankNo, this.variant.page, this.variant.lang === 'zh-CN' ? 'chineseCart' : 'english');
   }
 
-  goToProductDetailsPage(index: number): void {
+  protected goToProductDetailsPage(index: number): void {
     const line = this.cartList()[index];
     if (!line) return;
-    void this.nav.navigateForward(`${this.page}/product-details`, {
-      queryParams: { productDetails: JSON.stringify(line), hideFooter: false, from: 'cart' },
-    });
+    void this.go.forward('product-details', { productDetails: JSON.stringify(line), hideFooter: false, from: 'cart' });
   }
 
-  goToPurchasePage(): void {
-    void this.nav.navigateRoot(`${this.page}/purchase`);
+  protected goToPurchasePage(): void {
+    void this.go.root('purchase');
   }
 
-  goToVoucherPage(): void {
-    void this.nav.navigateForward(`${this.page}/voucher-list`);
+  protected goToVoucherPage(): void {
+    void this.go.forward('voucher-list');
   }
 
-  goToCheckOutPage(): void {
+  protected goToCheckOutPage(): void {
     if (this.cartItems() > 0) {
-      void this.nav.navigateForward(`${this.page}/checkout`);
+      void this.go.forward('checkout');
       return;
     }
     void this.alerts.presentAlert(this.t.emptyCartHeader, this.t.emptyCartMessage, ['OK']);
   }
 
-  description(line: CartLineRecord): string {
+  protected description(line: CartLineRecord): string {
     return preview(this.variant.lang === 'zh-CN' ? line.DetailsCN : line.Details, this.t.htmlDetails);
   }
 }

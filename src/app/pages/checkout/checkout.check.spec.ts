@@ -1,5 +1,6 @@
 import type { StatusRecord } from '../../contract/records';
-import type { Reading, Received } from '../../services/replies';
+import type { Received } from '../../services/replies';
+import type { Outcome } from '../../services/requests';
 import {
   NO_RECIPIENT,
   OrderOutcome,
@@ -104,8 +105,8 @@ describe('the delivery fee and the BV range', () => {
 });
 
 describe('the order reply', () => {
-  const ok = (value: Received<StatusRecord> | undefined): Reading<Received<StatusRecord> | undefined> => ({ kind: 'ok', value });
-  it.each<[string, Reading<Received<StatusRecord> | undefined>, OrderOutcome]>([
+  const ok = (value: Received<StatusRecord> | undefined): Outcome<Received<StatusRecord> | undefined> => ({ kind: 'ok', value });
+  it.each<[string, Outcome<Received<StatusRecord> | undefined>, OrderOutcome]>([
     [
       'a placed order',
       ok({ Status: '200', Message: 'Success', MemberCode: 'VM000002', DispurNo: 'SB0000009', StockistCode: 'HQ' }),
@@ -121,9 +122,9 @@ describe('the order reply', () => {
     ['a refusal without a text for the member', ok({ Status: '404', Message: 'Busy' }), { kind: 'refused', message: 'Busy' }],
     ['some other status', ok({ Status: '500' as '404', Message: 'Odd' }), { kind: 'other', message: 'Odd' }],
     ['an empty array', ok(undefined), { kind: 'unknown' }],
-    ['a reply not understood', { kind: 'not-understood' }, { kind: 'unknown' }],
+    ['no reply, or one not understood', { kind: 'failed' }, { kind: 'unknown' }],
     ['the end of the session', { kind: 'expired' }, { kind: 'expired' }],
-  ])('%s', (_, reading, outcome) => {
-    expect(orderOutcome(reading)).toEqual(outcome);
+  ])('%s', (_, reply, outcome) => {
+    expect(orderOutcome(reply)).toEqual(outcome);
   });
 });

@@ -1,7 +1,9 @@
-import { fieldText as text, readDeliveryInfo } from '../../services/delivery-info';
+import { readDeliveryInfo } from '../../services/delivery-info';
 import { fromCents, toCents } from '../../services/money';
 import type { MemberProfileRecord, StatusRecord } from '../../contract/records';
-import type { Reading, Received } from '../../services/replies';
+import type { Received } from '../../services/replies';
+import type { Outcome } from '../../services/requests';
+import { asText } from '../../services/values';
 
 /** Where the order goes, as the checkout shows and sends it. */
 export interface Recipient {
@@ -40,14 +42,14 @@ export function storedRecipient(stored: unknown): Recipient | null {
 export function profileRecipient(profile: Received<MemberProfileRecord>, memberName: string): Recipient {
   return {
     name: memberName,
-    phone: text(profile.TelM),
-    address1: text(profile.Address1),
-    address2: text(profile.Address2),
-    postcode: text(profile.Postcode),
-    areaCode: text(profile.AreaCode),
-    area: text(profile.AreaDescrip),
-    countryCode: text(profile.Country),
-    country: text(profile.CountryDescrip),
+    phone: asText(profile.TelM),
+    address1: asText(profile.Address1),
+    address2: asText(profile.Address2),
+    postcode: asText(profile.Postcode),
+    areaCode: asText(profile.AreaCode),
+    area: asText(profile.AreaDescrip),
+    countryCode: asText(profile.Country),
+    country: asText(profile.CountryDescrip),
   };
 }
 
@@ -62,7 +64,7 @@ export const deliverable = (r: Recipient): boolean =>
 export function nameByCode<R>(rows: readonly R[], code: string, codeOf: (row: R) => unknown, nameOf: (row: R) => unknown): string | undefined {
   if (!code) return undefined;
   const row = rows.find((candidate) => codeOf(candidate) === code);
-  return row === undefined ? undefined : text(nameOf(row));
+  return row === undefined ? undefined : asText(nameOf(row));
 }
 
 /** A delivery fee reply in cents: a number or a decimal text, 0 included; anything else is none. */
@@ -109,18 +111,19 @@ export interface BillKey {
 export type OrderOutcome =
   | { readonly kind: 'placed'; readonly key: BillKey }
   | { readonly kind: 'wrong-password' | 'refused' | 'other'; readonly message: string }
+  /** The session ended, and the member is told so already. */
   | { readonly kind: 'expired' }
   /** No reply, or one not understood: the order may or may not have been placed. */
   | { readonly kind: 'unknown' };
 
 /** What the order's reply says; a "200" without a bill key is not understood. */
-export function orderOutcome(reading: Reading<Received<StatusRecord> | undefined>): OrderOutcome {
-  if (reading.kind === 'expired') return { kind: 'expired' };
-  if (reading.kind !== 'ok' || !reading.value) return { kind: 'unknown' };
-  const record = reading.value;
-  const message = text(record.MessageToUser) || text(record.Message);
+export function orderOutcome(reply: Outcome<Received<StatusRecord> | undefined>): OrderOutcome {
+  if (reply.kind === 'expired') return { kind: 'expired' };
+  if (reply.kind !== 'ok' || !reply.value) return { kind: 'unknown' };
+  const record = reply.value;
+  const message = asText(record.MessageToUser) || asText(record.Message);
   if (record.Status === '200') {
-    const key = { memberCode: text(record.MemberCode), dispurNo: text(record.DispurNo), stockistCode: text(record.StockistCode) };
+    const key = { memberCode: asText(record.MemberCode), dispurNo: asText(record.DispurNo), stockistCode: asText(record.StockistCode) };
     return key.memberCode && key.dispurNo ? { kind: 'placed', key } : { kind: 'unknown' };
   }
   if (record.Status === '404') {

@@ -1,29 +1,24 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import type { Figure, MemberProfileRecord, StatusRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
-import { ApiService } from '../../services/api.service';
-import {
-  CartLineRecord,
-  afterVoucher,
-  cartAfterOrder,
-  readCartList,
-  totalQuantity,
-  totalWeight,
-  totalsOf,
-  voucherPercentage,
-} from '../../services/cart';
+import { CartLineRecord, afterVoucher, cartAfterOrder, readCartList, totalQuantity, totalWeight, totalsOf } from '../../services/cart';
 import { formatDate } from '../../services/dates';
+import { REQUEST_TEXT } from '../../services/load-state';
 import { LoadingService } from '../../services/loading.service';
-import { formatAmount, formatCents, fromCents } from '../../services/money';
-import type { AreaRecord, CountryRecord, EWalletBalanceRecord, MemberProfileRecord } from '../../contract/records';
+import { Lookups, WalletBalance } from '../../services/lookups';
+import { fromCents } from '../../services/money';
+import { ScreenNavigation } from '../../services/navigation.service';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { readFirstRecord, readRecords, readScalar } from '../../services/replies';
+import { Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import type { StoredKey } from '../../services/stored-keys';
+import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
+import { voucherPercentWhole } from '../../services/voucher';
 import {
   BillKey,
   NO_RECIPIENT,
-  OrderOutcome,
   Recipient,
   addressText,
   checkBvRange,
@@ -55,8 +50,6 @@ export type Fee = { readonly kind: 'pending' } | { readonly kind: 'failed' } | {
 
 type Part = 'balance' | 'recipient' | 'fee';
 
-const storedText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 @Component({
   selector: 'app-checkout',
   templateUrl: './checkout.page.html',
@@ -64,14 +57,16 @@ const storedText = (value: unknown): string => (typeof value === 'string' || typ
   standalone: false,
 })
 export class CheckoutPage {
-  private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly nav = inject(NavController);
-  readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
-  readonly page = this.variant.page;
+  private readonly requests = new Requests();
+  private readonly lookups = new Lookups();
+  private readonly wallet = new WalletBalance();
+  private readonly go = new ScreenNavigation();
+  protected readonly lang = inject(VARIANT).lang;
+  protected readonly t = screenTexts(TEXT);
+  protected readonly requestText = screenTexts(REQUEST_TEXT);
 
   private token: string | null = null;
   private memberCode: string | null = null;
@@ -82,58 +77,45 @@ export class CheckoutPage {
   private salesRange: unknown = null;
   private yrmth = '';
 
-  readonly loaded = signal(false);
-  readonly cartList = signal<CartLineRecord[]>([]);
-  readonly priceCode = signal('RM');
-  readonly ranking = signal(1);
-  readonly salesType = signal<'MemSales' | 'UpgSales'>('MemSales');
+  protected readonly loaded = signal(false);
+  protected readonly cartList = signal<CartLineRecord[]>([]);
+  protected readonly priceCode = signal<Figure | null>(null);
+  protected readonly ranking = signal(1);
+  private readonly salesType = signal<'MemSales' | 'UpgSales'>('MemSales');
   private readonly voucherCode = signal('');
   private readonly voucherDis = signal(0);
   private readonly RegvoucherCode = signal('');
   private readonly RegvoucherDis = signal(0);
-  readonly recipient = signal<Recipient>(NO_RECIPIENT);
-  readonly deliveryMethod = signal<CollectMode>('S');
-  readonly paymentMethod = 'EW';
-  readonly fee = signal<Fee>({ kind: 'pending' });
-  readonly ewalletbalance = signal('0');
-  readonly failed = signal<ReadonlySet<Part>>(new Set());
-  private readonly busy = signal(false);
+  protected readonly recipient = signal<Recipient>(NO_RECIPIENT);
+  protected readonly deliveryMethod = signal<CollectMode>('S');
+  private readonly paymentMethod = 'EW';
+  protected readonly fee = signal<Fee>({ kind: 'pending' });
+  /** The e-wallet balance in cents. */
+  protected readonly ewalletbalance = signal(0);
+  protected readonly failed = signal<ReadonlySet<Part>>(new Set());
 
-  readonly cartItems = computed(() => totalQuantity(this.cartList()));
+  protected readonly cartItems = computed(() => totalQuantity(this.cartList()));
   /** The voucher of the sale: the registration one for upgrade sales, the repurchase one otherwise. */
-  readonly voucher = computed(() =>
+  protected readonly voucher = computed(() =>
     this.salesType() === 'UpgSales'
       ? { code: this.RegvoucherCode(), percent: this.RegvoucherDis() }
       : { code: this.voucherCode(), percent: this.voucherDis() },
   );
   /** A percentage without a voucher code is no voucher: the back office would not grant it. */
   private readonly percent = computed(() => (this.voucher().code ? this.voucher().percent : 0));
-  readonly sums = computed(() => totalsOf(this.cartList()));
-  readonly discounted = computed(() => afterVoucher(this.sums(), this.percent()));
-  readonly discountCents = computed(() => this.sums().amountCents - this.discounted().amountCents);
+  protected readonly sums = computed(() => totalsOf(this.cartList()));
+  protected readonly discounted = computed(() => afterVoucher(this.sums(), this.percent()));
+  protected readonly discountCents = computed(() => this.sums().amountCents - this.discounted().amountCents);
   /** The final amount: the fee is added after the discount, and a delivery has none until its fee is known. */
-  readonly grantTotalCents = computed((): number | null => {
+  protected readonly grantTotalCents = computed((): number | null => {
     const amount = this.discounted().amountCents;
     if (this.deliveryMethod() === 'S') return amount;
     const fee = this.fee();
     return fee.kind === 'known' ? amount + fee.cents : null;
   });
-  readonly address = computed(() => addressText(this.recipient()));
-  readonly feeShown = computed(() => {
-    const fee = this.fee();
-    return fee.kind === 'known' ? formatCents(fee.cents) : '';
-  });
-  /** The final amount, or what keeps it unknown. */
-  readonly totalShown = computed(() => {
-    const total = this.grantTotalCents();
-    if (total !== null) return formatCents(total);
-    return this.fee().kind === 'pending' ? this.t.feePending : this.t.feeFailed;
-  });
-
-  /** Replies of earlier requests of a kind are dropped: only the latest one may change the screen. */
-  private feeRequest = 0;
+  protected readonly address = computed(() => addressText(this.recipient()));
+  /** Settles when the latest fee asked for has come, or not come. */
   private feeDone: Promise<void> = Promise.resolve();
-  private recipientRequest = 0;
   private shownBefore = false;
   private readonly created = this.getData();
 
@@ -147,21 +129,21 @@ export class CheckoutPage {
 
   private async getData(): Promise<void> {
     const stored = await this.storage.getMany(STORED);
-    this.memberCode = stored.MemberCode as string | null;
-    this.token = stored.Token as string | null;
+    this.memberCode = stored.MemberCode;
+    this.token = stored.Token;
     this.ranking.set(Number(stored.RankNo) || 1);
-    this.memberName = storedText(stored.MemberName);
-    this.stockistCode = storedText(stored.StockistCode) || 'HQ';
-    this.priceCode.set(storedText(stored.PriceCode) || 'RM');
+    this.memberName = asText(stored.MemberName);
+    this.stockistCode = asText(stored.StockistCode) || 'HQ';
+    this.priceCode.set(stored.PriceCode);
     this.cartList.set(readCartList(stored.CheckOutList));
     this.actualCartList = readCartList(stored.CartList);
-    this.voucherCode.set(storedText(stored.VoucherCode));
-    this.voucherDis.set(voucherPercentage(stored.VoucherPercentage));
-    this.RegvoucherCode.set(storedText(stored.RegVoucherCode));
-    this.RegvoucherDis.set(voucherPercentage(stored.RegVoucherPercentage));
+    this.voucherCode.set(asText(stored.VoucherCode));
+    this.voucherDis.set(voucherPercentWhole(stored.VoucherPercentage));
+    this.RegvoucherCode.set(asText(stored.RegVoucherCode));
+    this.RegvoucherDis.set(voucherPercentWhole(stored.RegVoucherPercentage));
     if (stored.SalesType === 'UpgSales') {
       this.salesType.set('UpgSales');
-      this.upgradeRank = storedText(stored.UpgradeRank);
+      this.upgradeRank = asText(stored.UpgradeRank);
       this.salesRange = stored.UpgRankSalesRange;
     } else {
       void this.storage.set('SalesType', 'MemSales');
@@ -181,7 +163,6 @@ export class CheckoutPage {
   }
 
   private takeRecipient(recipient: Recipient): void {
-    this.recipientRequest++;
     this.setFailed('recipient', false);
     this.recipient.set(recipient);
     this.requestFee();
@@ -189,91 +170,76 @@ export class CheckoutPage {
 
   private async getEWalletBalance(): Promise<void> {
     this.setFailed('balance', false);
-    try {
-      const reading = readRecords<EWalletBalanceRecord>(await this.api.ecredit(this.token, this.memberCode));
-      if (reading.kind === 'expired') return this.sessionExpired();
-      const balance = reading.kind === 'ok' ? formatAmount(reading.value[0]?.Balance) : '';
-      if (!balance) throw new Error('the balance reply could not be read');
-      this.ewalletbalance.set(balance);
-    } catch (err) {
-      console.error('The e-wallet balance failed', err);
-      this.setFailed('balance', true);
-    }
+    const outcome = await this.wallet.cents();
+    if (outcome.kind === 'ok') this.ewalletbalance.set(outcome.value);
+    if (outcome.kind === 'failed') this.setFailed('balance', true);
   }
 
-  /** Without a stored recipient the order goes to the member, at the profile's address. */
+  /**
+   * Without a stored recipient the order goes to the member, at the profile's address. A recipient taken
+   * while the profile is on its way stays.
+   */
   private async getUserProfile(): Promise<void> {
-    const request = ++this.recipientRequest;
+    const shown = this.recipient();
     this.setFailed('recipient', false);
-    try {
-      const reading = readRecords<MemberProfileRecord>(await this.api.vUserProfile(this.token, this.memberCode));
-      if (request !== this.recipientRequest) return;
-      if (reading.kind === 'expired') return this.sessionExpired();
-      const profile = reading.kind === 'ok' ? reading.value[0] : undefined;
-      if (!profile) throw new Error('the profile reply could not be read');
-      const recipient = profileRecipient(profile, this.memberName);
-      this.takeRecipient(recipient);
-      void this.nameCountryAndArea(recipient);
-    } catch (err) {
-      if (request !== this.recipientRequest) return;
-      console.error('The profile failed', err);
-      this.setFailed('recipient', true);
+    const outcome = await this.requests.send(
+      'vUserProfile',
+      { Token: this.token, MemberCode: this.memberCode },
+      readRecords<MemberProfileRecord>,
+    );
+    if (this.recipient() !== shown) return;
+    if (outcome.kind === 'failed') return this.setFailed('recipient', true);
+    if (outcome.kind !== 'ok') return;
+    const profile = outcome.value[0];
+    if (!profile) {
+      console.error('The profile reply holds no profile');
+      return this.setFailed('recipient', true);
     }
+    const recipient = profileRecipient(profile, this.memberName);
+    this.takeRecipient(recipient);
+    void this.nameCountryAndArea(recipient);
   }
 
-  /** Names the profile's country and area as the look-ups do, the area in this screen's language. */
+  /**
+   * Names the profile's country and area as the look-ups do, the area in this screen's language. Without
+   * an answer, or once another recipient is shown, the profile's own names stay.
+   */
   private async nameCountryAndArea(from: Recipient): Promise<void> {
-    const request = this.recipientRequest;
-    const current = () => request === this.recipientRequest;
-    try {
-      const countries = readRecords<CountryRecord>(await this.api.getcountry(this.token, this.memberCode));
-      if (!current()) return;
-      if (countries.kind === 'expired') return this.sessionExpired();
-      if (countries.kind !== 'ok') throw new Error('the country list could not be read');
-      const country = nameByCode(countries.value, from.countryCode, (row) => row.CountryCode, (row) => row.CountryDescrip);
-      if (country === undefined) return;
-      this.recipient.update((r) => ({ ...r, country }));
-      const areas = readRecords<AreaRecord>(
-        await this.api.area(this.token, this.memberCode, this.variant.lang, from.countryCode),
-      );
-      if (!current()) return;
-      if (areas.kind === 'expired') return this.sessionExpired();
-      if (areas.kind !== 'ok') throw new Error('the area list could not be read');
-      const area = nameByCode(areas.value, from.areaCode, (row) => row.AreaCode, (row) => row.AreaDescrip);
-      if (area !== undefined) this.recipient.update((r) => ({ ...r, area }));
-    } catch (err) {
-      // The profile's own names stay.
-      console.error('The country or area names failed', err);
-    }
+    const countries = await this.lookups.countries();
+    if (countries.kind !== 'ok' || this.recipient() !== from) return;
+    const country = nameByCode(countries.value, from.countryCode, (row) => row.CountryCode, (row) => row.CountryDescrip);
+    if (country === undefined) return;
+    const named = { ...from, country };
+    this.recipient.set(named);
+    const areas = await this.lookups.areas(from.countryCode);
+    if (areas.kind !== 'ok' || this.recipient() !== named) return;
+    const area = nameByCode(areas.value, from.areaCode, (row) => row.AreaCode, (row) => row.AreaDescrip);
+    if (area !== undefined) this.recipient.set({ ...named, area });
   }
 
   /** Asks the fee for the recipient shown; the fee is unknown until the reply for that recipient comes. */
   private requestFee(): void {
-    const request = ++this.feeRequest;
     this.fee.set({ kind: 'pending' });
     this.setFailed('fee', false);
-    const { areaCode } = this.recipient();
-    this.feeDone = (async () => {
-      try {
-        const reply = await this.api.deliveryCharges(
-          this.token, this.memberCode, this.stockistCode, areaCode, totalWeight(this.cartList()), this.variant.lang,
-        );
-        if (request !== this.feeRequest) return;
-        const reading = readScalar(reply);
-        if (reading.kind === 'expired') {
-          this.fee.set({ kind: 'failed' });
-          return this.sessionExpired();
-        }
-        const cents = reading.kind === 'ok' ? feeCents(reading.value) : null;
-        if (cents === null) throw new Error('the fee reply could not be read');
-        this.fee.set({ kind: 'known', cents });
-      } catch (err) {
-        if (request !== this.feeRequest) return;
-        console.error('The delivery fee failed', err);
-        this.fee.set({ kind: 'failed' });
-        this.setFailed('fee', true);
-      }
-    })();
+    this.feeDone = this.getFee(this.recipient().areaCode);
+  }
+
+  private async getFee(areaCode: string): Promise<void> {
+    const outcome = await this.requests.send(
+      'deliveryCharges',
+      {
+        Token: this.token, MemberCode: this.memberCode, StockistCode: this.stockistCode, AreaCode: areaCode,
+        Weight: totalWeight(this.cartList()), Langu: this.lang,
+      },
+      readScalar,
+    );
+    if (outcome.kind === 'superseded') return;
+    const cents = outcome.kind === 'ok' ? feeCents(outcome.value) : null;
+    if (cents !== null) return this.fee.set({ kind: 'known', cents });
+    this.fee.set({ kind: 'failed' });
+    if (outcome.kind === 'expired') return;
+    if (outcome.kind === 'ok') console.error('The delivery fee reply holds no fee');
+    this.setFailed('fee', true);
   }
 
   private setFailed(part: Part, failed: boolean): void {
@@ -286,40 +252,30 @@ export class CheckoutPage {
   }
 
   /** "Try Again" asks once more for what failed. */
-  retry(): void {
+  protected retry(): void {
     const failed = this.failed();
     if (failed.has('balance')) void this.getEWalletBalance();
     if (failed.has('recipient')) void this.getUserProfile();
     else if (failed.has('fee')) this.requestFee();
   }
 
-  private sessionExpired(): Promise<void> {
-    return this.alerts.presentSessionExpired(this.variant.lang);
-  }
-
-  deliveryMethodChange(mode: unknown): void {
+  protected deliveryMethodChange(mode: unknown): void {
     if (mode === 'S' || mode === 'D') this.deliveryMethod.set(mode);
   }
 
-  goToDeliveryDetailsPage(): void {
-    void this.nav.navigateForward(`${this.page}/delivery-details`, { queryParams: { from: 'checkout' } });
+  protected goToDeliveryDetailsPage(): void {
+    void this.go.forward('delivery-details', { from: 'checkout' });
   }
 
-  goBack(): void {
-    void this.nav.navigateRoot(`${this.page}/cart`);
+  protected goBack(): void {
+    void this.go.root('cart');
   }
 
   /** "Place Order": one order at a time; presses while one is under way are ignored. */
-  async submitOrder(): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      await this.created;
-      await this.placeOrder();
-    } finally {
-      this.busy.set(false);
-    }
-  }
+  protected readonly submitOrder = oneAtATime(async () => {
+    await this.created;
+    await this.placeOrder();
+  });
 
   private async placeOrder(): Promise<void> {
     const delivery = this.deliveryMethod() === 'D';
@@ -350,7 +306,7 @@ export class CheckoutPage {
       if (check.kind !== 'ok') {
         const message = check.kind === 'minimum' ? this.t.bvMinimum(check.min) : this.t.bvRange(check.min, check.upper);
         return this.alerts.presentAlert(this.t.bvRangeHeader, message, [
-          { text: 'OK', handler: () => void this.nav.navigateForward(`${this.page}/purchase`) },
+          { text: 'OK', handler: () => void this.go.forward('purchase') },
         ]);
       }
     }
@@ -360,46 +316,44 @@ export class CheckoutPage {
   private async saveCart(sPass: string): Promise<void> {
     const r = this.recipient();
     const fee = this.fee();
-    const lines = this.cartList();
+    const upgrade = this.salesType() === 'UpgSales';
     await this.loading.present(this.t.placing);
-    let outcome: OrderOutcome;
-    try {
-      const reply = await this.api.SaveCart(
-        this.token,
-        this.salesType(),
-        this.salesType() === 'UpgSales' ? this.upgradeRank : '',
-        this.memberCode,
-        this.stockistCode,
-        fee.kind === 'known' ? fromCents(fee.cents) : 0,
-        this.paymentMethod,
-        fromCents(this.sums().amountCents),
-        fromCents(this.grantTotalCents() ?? 0),
-        this.voucher().code,
-        '',
-        this.deliveryMethod(),
-        r.name,
-        r.phone,
-        r.address1,
-        r.address2,
-        r.countryCode,
-        r.areaCode,
-        r.postcode,
-        this.yrmth,
-        sPass,
-        lines.map((line) => ({ ProductCode: line.ProductCode, ProductQty: line.Quantity })),
-        this.variant.lang,
-      );
-      outcome = orderOutcome(readFirstRecord(reply));
-    } catch (err) {
-      console.error('The order request failed', err);
-      outcome = { kind: 'unknown' };
-    }
+    const reply = await this.requests.send(
+      'SaveCart',
+      {
+        Token: this.token,
+        Type: this.salesType(),
+        cboUpgradeRank: upgrade ? this.upgradeRank : '',
+        MemberCode: this.memberCode,
+        StockistCode: this.stockistCode,
+        DeliveryCharge: fee.kind === 'known' ? fromCents(fee.cents) : 0,
+        PaymentType: this.paymentMethod,
+        TotalAmt: fromCents(this.sums().amountCents),
+        FinalAmt: fromCents(this.grantTotalCents() ?? 0),
+        VoucherCode: this.voucher().code,
+        Remark: '',
+        CollectMode: this.deliveryMethod(),
+        RecipientName: r.name,
+        RecipientContact: r.phone,
+        RecipientAddress1: r.address1,
+        RecipientAddress2: r.address2,
+        RecipientCountry: r.countryCode,
+        RecipientArea: r.areaCode,
+        RecipientPostcode: r.postcode,
+        YrMth: this.yrmth,
+        SPassword: sPass,
+        ProdList: this.cartList().map((line) => ({ ProductCode: line.ProductCode, ProductQty: line.Quantity })),
+        Langu: this.lang,
+      },
+      readFirstRecord<StatusRecord>,
+    );
+    const outcome = orderOutcome(reply);
     await this.loading.dismiss().catch(() => undefined);
     switch (outcome.kind) {
       case 'placed':
         return this.cleanUp(outcome.key);
       case 'expired':
-        return this.sessionExpired();
+        return;
       case 'wrong-password':
         return this.alerts.presentAlert(this.t.wrongPasswordHeader, outcome.message, ['OK']);
       case 'refused':
@@ -428,8 +382,6 @@ export class CheckoutPage {
       await this.storage.setAll({ StockistCode: defaultStockist ?? '', ChooseStockist: false });
     }
     if (upgrade) this.storage.remove('UpgRankSalesRange');
-    await this.nav.navigateForward(`${this.page}/receipt`, {
-      queryParams: { memberCode: key.memberCode, dispurNo: key.dispurNo, stockistCode: key.stockistCode },
-    });
+    await this.go.forward('receipt', { memberCode: key.memberCode, dispurNo: key.dispurNo, stockistCode: key.stockistCode });
   }
 }

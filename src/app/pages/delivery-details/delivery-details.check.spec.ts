@@ -1,4 +1,7 @@
-import { CheckedField, RecipientForm, deliveryInfoOf, digitProblem, missingFields, phoneToStore, returnPath } from './delivery-details.check';
+import { openerOf } from '../../services/screen-paths';
+import {
+  CheckedField, RECIPIENT_FORM_OPENERS, RecipientForm, deliveryInfoOf, digitProblem, missingFields, phoneToStore,
+} from './delivery-details.check';
 
 const FORM: RecipientForm = {
   name: 'Daniel Ong', selectedCountry: 'MY', countryDescrip: 'Malaysia', selectedArea: 'SGR', areaDescrip: 'Selangor',
@@ -28,6 +31,7 @@ describe('the recipient form checks', () => {
     ['a hyphen', { phone: '012-3456789' }, 'phone'],
     ['letters in the postcode', { postcode: '47A00' }, 'postcode'],
     ['letters in both', { phone: 'abc', postcode: 'xyz' }, 'phone'],
+    ['a blank postcode', { postcode: ' ' }, 'postcode'],
   ])('%s: %j', (_, changes, problem) => {
     expect(digitProblem({ ...FORM, ...changes })).toBe(problem);
   });
@@ -52,13 +56,14 @@ describe('the recipient form checks', () => {
     ]);
   });
 
-  it.each<[string | null, string]>([
+  it.each<[string | null, string | null]>([
     ['checkout', 'checkout'],
-    [null, ''],
-    ['', ''],
-    ['https://elsewhere.example', ''],
-    ['../login', ''],
-  ])('returns for "from" %j to %j', (from, path) => {
-    expect(returnPath(from)).toBe(path);
+    [null, null],
+    ['', null],
+    ['cart', null],
+    ['https://elsewhere.example', null],
+    ['../login', null],
+  ])('returns for "from" %j to the opener %j', (from, opener) => {
+    expect(openerOf(from, RECIPIENT_FORM_OPENERS)).toBe(opener);
   });
 });

@@ -1,5 +1,6 @@
 import type { Lang } from '../../services/bilingual';
 import type { DeliveryInfoRecord } from '../../services/delivery-info';
+import { onlyDigits } from '../../services/values';
 
 /** The recipient form's values. */
 export interface RecipientForm {
@@ -30,12 +31,10 @@ const VALUE_OF: Readonly<Record<CheckedField, (form: RecipientForm) => string>> 
 /** The fields left empty, in checking order; blanks count as filled. */
 export const missingFields = (form: RecipientForm): CheckedField[] => CHECKED_FIELDS.filter((field) => !VALUE_OF[field](form));
 
-const DIGITS = /^[0-9]+$/;
-
-/** The first of phone and postcode that holds anything but the digits 0 to 9. */
+/** The first of phone and postcode that holds anything but the digits 0 to 9; empty ones are the missing-field check's. */
 export function digitProblem(form: RecipientForm): 'phone' | 'postcode' | null {
-  if (!DIGITS.test(form.phone)) return 'phone';
-  if (!DIGITS.test(form.postcode)) return 'postcode';
+  if (!onlyDigits(form.phone)) return 'phone';
+  if (!onlyDigits(form.postcode)) return 'postcode';
   return null;
 }
 
@@ -56,5 +55,5 @@ export function deliveryInfoOf(form: RecipientForm, lang: Lang): DeliveryInfoRec
   };
 }
 
-/** Where the form returns: a route of this app, or the prefix's own start. */
-export const returnPath = (from: string | null): string => (from && /^[a-z][a-z-]*$/.test(from) ? from : '');
+/** The screens that open the recipient form, and that it returns to. */
+export const RECIPIENT_FORM_OPENERS = ['checkout'] as const;

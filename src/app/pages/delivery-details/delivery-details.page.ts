@@ -1,15 +1,17 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
-import { ApiService } from '../../services/api.service';
 import { readDeliveryInfo } from '../../services/delivery-info';
-import type { AreaRecord, CountryRecord } from '../../contract/records';
-import { readRecords, readScalar } from '../../services/replies';
+import { REQUEST_TEXT } from '../../services/load-state';
+import { Lookups } from '../../services/lookups';
+import { ScreenNavigation } from '../../services/navigation.service';
+import type { Outcome } from '../../services/requests';
+import { openerOf } from '../../services/screen-paths';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
-import { CheckedField, RecipientForm, deliveryInfoOf, digitProblem, missingFields, returnPath } from './delivery-details.check';
+import { CheckedField, RECIPIENT_FORM_OPENERS, RecipientForm, deliveryInfoOf, digitProblem, missingFields } from './delivery-details.check';
 import { TEXT } from './delivery-details.text';
 
 interface Choice {
@@ -24,47 +26,38 @@ interface Choice {
   standalone: false,
 })
 export class DeliveryDetailsPage {
-  private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
   private readonly toasts = inject(ToastService);
-  private readonly nav = inject(NavController);
+  private readonly lookups = new Lookups();
+  private readonly go = new ScreenNavigation();
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
-  readonly page = this.variant.page;
-  private readonly from = returnPath(inject(ActivatedRoute).snapshot.queryParamMap.get('from'));
+  private readonly lang = inject(VARIANT).lang;
+  protected readonly t = screenTexts(TEXT);
+  /** Where the form returns; the prefix's own start when the opener is none of this app's. */
+  private readonly from = openerOf(inject(ActivatedRoute).snapshot.queryParamMap.get('from'), RECIPIENT_FORM_OPENERS) ?? '';
 
-  private token: string | null = null;
-  private memberCode: string | null = null;
-
-  name = '';
-  phone = '';
-  address1 = '';
-  address2 = '';
-  postcode = '';
-  readonly selectedCountry = signal('');
-  readonly countryDescrip = signal('');
-  readonly selectedArea = signal('');
-  readonly areaDescrip = signal('');
-  readonly countryList = signal<Choice[]>([]);
-  readonly areaList = signal<Choice[]>([]);
-  readonly callingCode = signal('');
-  readonly errors = signal<ReadonlySet<CheckedField>>(new Set());
+  protected name = '';
+  protected phone = '';
+  protected address1 = '';
+  protected address2 = '';
+  protected postcode = '';
+  private readonly selectedCountry = signal('');
+  protected readonly countryDescrip = signal('');
+  private readonly selectedArea = signal('');
+  protected readonly areaDescrip = signal('');
+  private readonly countryList = signal<Choice[]>([]);
+  private readonly areaList = signal<Choice[]>([]);
+  protected readonly callingCode = signal('');
+  protected readonly errors = signal<ReadonlySet<CheckedField>>(new Set());
   private saving = false;
-  /** Only the reply to the latest request of a kind is applied: a late reply of an earlier country is dropped. */
-  private areaRequest = 0;
-  private callingCodeRequest = 0;
 
   constructor() {
     void this.getData().then(() => this.getCountryList());
   }
 
   private async getData(): Promise<void> {
-    const stored = await this.storage.getMany(['MemberCode', 'Token', 'DeliveryInfo']);
-    this.memberCode = stored.MemberCode as string | null;
-    this.token = stored.Token as string | null;
-    const record = readDeliveryInfo(stored.DeliveryInfo);
+    const record = readDeliveryInfo(await this.storage.get('DeliveryInfo'));
     if (!record) return;
     this.name = record.ReName;
     this.selectedCountry.set(record.ReCountryCode);
@@ -78,59 +71,40 @@ export class DeliveryDetailsPage {
   }
 
   private async getCountryList(): Promise<void> {
-    const rows = await this.list<CountryRecord>(() => this.api.getcountry(this.token, this.memberCode));
+    const rows = this.rowsOf(await this.lookups.countries());
     if (!rows) return;
-    this.countryList.set(rows.map((row) => ({ code: String(row.CountryCode ?? ''), descrip: String(row.CountryDescrip ?? '') })));
+    this.countryList.set(rows.map((row) => ({ code: asText(row.CountryCode), descrip: asText(row.CountryDescrip) })));
     if (this.selectedCountry()) void this.getAreaList();
   }
 
+  /** The areas of the country chosen; those of a country chosen before never replace them. */
   private async getAreaList(): Promise<void> {
-    const request = ++this.areaRequest;
-    const country = this.selectedCountry();
-    const rows = await this.list<AreaRecord>(() => this.api.area(this.token, this.memberCode, this.variant.lang, country));
-    if (!rows || request !== this.areaRequest) return;
-    this.areaList.set(rows.map((row) => ({ code: String(row.AreaCode ?? ''), descrip: String(row.AreaDescrip ?? '') })));
+    const rows = this.rowsOf(await this.lookups.areas(this.selectedCountry()));
+    if (!rows) return;
+    this.areaList.set(rows.map((row) => ({ code: asText(row.AreaCode), descrip: asText(row.AreaDescrip) })));
   }
 
   private async getCallingCode(): Promise<void> {
-    const request = ++this.callingCodeRequest;
-    try {
-      const reading = readScalar(await this.api.GetCallingCode(this.selectedCountry()));
-      if (request !== this.callingCodeRequest) return;
-      if (reading.kind === 'expired') return void this.alerts.presentSessionExpired(this.variant.lang);
-      if (reading.kind !== 'ok') throw new Error('the calling code could not be read');
-      this.callingCode.set(String(reading.value));
-    } catch (err) {
-      console.error('The calling code failed', err);
-    }
+    const outcome = await this.lookups.callingCode(this.selectedCountry());
+    if (outcome.kind === 'ok') this.callingCode.set(outcome.value);
   }
 
-  /** A list request: its rows, or null after telling the member of the failure or the end of the session. */
-  private async list<T extends object>(send: () => ReturnType<ApiService['getcountry']>): Promise<Partial<T>[] | null> {
-    try {
-      const reading = readRecords<T>(await send());
-      if (reading.kind === 'expired') {
-        void this.alerts.presentSessionExpired(this.variant.lang);
-        return null;
-      }
-      if (reading.kind !== 'ok') throw new Error('the list could not be read');
-      return reading.value;
-    } catch (err) {
-      console.error('A recipient list failed', err);
-      void this.toasts.warning(this.t.listFailed, this.variant.lang);
-      return null;
-    }
+  /** A list's rows; null when it did not come, the member being told when no answer came. */
+  private rowsOf<T>(outcome: Outcome<T[]>): T[] | null {
+    if (outcome.kind === 'ok') return outcome.value;
+    if (outcome.kind === 'failed') void this.toasts.plain(REQUEST_TEXT[this.lang].unreachable);
+    return null;
   }
 
   /** A list that failed to load is asked for again when the member opens it. */
-  async pickCountry(): Promise<void> {
+  protected async pickCountry(): Promise<void> {
     if (!this.countryList().length) await this.getCountryList();
     await this.pick(this.t.country, this.countryList(), this.selectedCountry(), (choice) => this.selectCountry(choice));
   }
 
-  async pickArea(): Promise<void> {
+  protected async pickArea(): Promise<void> {
     if (!this.selectedCountry()) {
-      void this.toasts.warning(this.t.errors.country, this.variant.lang);
+      void this.toasts.warning(this.t.errors.country, this.lang);
       return;
     }
     if (!this.areaList().length) await this.getAreaList();
@@ -187,32 +161,32 @@ export class DeliveryDetailsPage {
   }
 
   /** The field checks: every failing field shows its error, and the first of them takes the focus. */
-  validation(): boolean {
+  private validation(): boolean {
     const missing = missingFields(this.form());
     this.errors.set(new Set(missing));
     if (missing.length) this.host.querySelector<HTMLElement>(`#recipient-${missing[0]}`)?.focus();
     return !missing.length;
   }
 
-  async submitForm(): Promise<void> {
+  protected async submitForm(): Promise<void> {
     if (this.saving || !this.validation()) return;
     const problem = digitProblem(this.form());
     if (problem) {
-      void this.toasts.warning(problem === 'phone' ? this.t.phoneDigits : this.t.postcodeDigits, this.variant.lang);
+      void this.toasts.warning(problem === 'phone' ? this.t.phoneDigits : this.t.postcodeDigits, this.lang);
       return;
     }
-    const record = deliveryInfoOf(this.form(), this.variant.lang);
+    const record = deliveryInfoOf(this.form(), this.lang);
     this.phone = record.RePhone;
     this.saving = true;
     if (!(await this.storage.setObject('DeliveryInfo', record))) {
       this.saving = false;
-      void this.alerts.presentStoreFailure(this.variant.lang);
+      void this.alerts.presentStoreFailure(this.lang);
       return;
     }
     this.goBack();
   }
 
-  goBack(): void {
-    void this.nav.navigateBack(`${this.page}/${this.from}`);
+  protected goBack(): void {
+    void this.go.backTo(this.from);
   }
 }

@@ -31,7 +31,6 @@ export const TEXT = bilingual({
     },
     phoneDigits: 'Mobile phone No. must contain only numbers. (eg: 0123456789)',
     postcodeDigits: 'Postcode must contain only numbers. (eg: 12345)',
-    listFailed: 'The list could not be loaded. Please try again.',
   },
   'zh-CN': {
     title: '配送详情',
@@ -63,6 +62,5 @@ export const TEXT = bilingual({
     },
     phoneDigits: '手机电话号码只能输入数字 (例：0123456789)',
     postcodeDigits: '邮编只能输入数字 (例：12345)',
-    listFailed: '无法加载列表，请再试一次。',
   },
 });

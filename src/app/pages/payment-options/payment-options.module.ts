@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ListStateComponent } from '../../components/list-state/list-state.component';
 import { ScreenModule } from '../../components/screen.module';
 import { PaymentOptionsPage } from './payment-options.page';
 
 @NgModule({
   declarations: [PaymentOptionsPage],
-  imports: [ScreenModule, IonButton, IonSkeletonText, RouterModule.forChild([{ path: '', component: PaymentOptionsPage }])],
+  imports: [ScreenModule, ListStateComponent, IonSkeletonText, RouterModule.forChild([{ path: '', component: PaymentOptionsPage }])],
 })
 export class PaymentOptionsPageModule {}

@@ -1,4 +1,5 @@
-import { backTarget, checkAdd, oneLess, oneMore, readProduct, readQuantity } from './product-details.check';
+import { openerOf } from '../../services/screen-paths';
+import { PRODUCT_OPENERS, backTarget, checkAdd, oneLess, oneMore, readProduct, readQuantity } from './product-details.check';
 
 describe('the quantity stepper', () => {
   it.each<[unknown, number, number, number]>([
@@ -44,16 +45,21 @@ describe('the product handed over', () => {
 });
 
 describe('the back arrow', () => {
-  it.each([
-    ['home', 'home', 'root'],
-    ['purchase', 'purchase', 'root'],
-    ['cart', 'cart', 'root'],
-    ['registration-sales', 'registration-sales', 'back'],
-    ['registration-cart', 'registration-cart', 'back'],
-    ['', 'home', 'root'],
-    ['../login', 'home', 'root'],
-    ['//elsewhere.example', 'home', 'root'],
-  ])('from %j goes to %s (%s)', (from, path, kind) => {
+  it.each<[unknown, string | null, string, string]>([
+    ['home', 'home', 'home', 'root'],
+    ['purchase', 'purchase', 'purchase', 'root'],
+    ['cart', 'cart', 'cart', 'root'],
+    ['registration-sales', 'registration-sales', 'registration-sales', 'back'],
+    ['registration-cart', 'registration-cart', 'registration-cart', 'back'],
+    ['', null, 'home', 'root'],
+    [null, null, 'home', 'root'],
+    ['news', null, 'home', 'root'],
+    ['Purchase', null, 'home', 'root'],
+    ['../login', null, 'home', 'root'],
+    ['//elsewhere.example', null, 'home', 'root'],
+    [['cart'], null, 'home', 'root'],
+  ])('from %j: the opener is %j, and the arrow goes to %s (%s)', (from, opener, path, kind) => {
+    expect(openerOf(from, PRODUCT_OPENERS)).toBe(opener);
     expect(backTarget(from)).toEqual({ path, kind });
   });
 });

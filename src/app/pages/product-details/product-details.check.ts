@@ -1,5 +1,7 @@
 import type { ProductRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
+import { type ScreenPath, openerOf } from '../../services/screen-paths';
+import { asText } from '../../services/values';
 
 /** The product shown: a catalogue row or a cart line; a cart line has no price code. */
 export type ShownProduct = Received<ProductRecord> & { readonly ProductCode: string };
@@ -18,7 +20,7 @@ export function readProduct(text: string | null): ShownProduct | undefined {
 
 /** The quantity field as a whole number: decimals are dropped, and an empty or unreadable field is 0. */
 export function readQuantity(field: unknown): number {
-  const quantity = Number.parseInt(String(field ?? ''), 10);
+  const quantity = Number.parseInt(asText(field), 10);
   return Number.isNaN(quantity) ? 0 : quantity;
 }
 
@@ -39,11 +41,13 @@ export function checkAdd(quantity: number, stockist: string, defaultStockist: un
   return 'ok';
 }
 
-/** Screens the back arrow returns to as the new root; any other opener is gone back to. */
-const ROOT_OPENERS = ['home', 'purchase', 'cart'];
+/** The screens that open the product page; the back arrow makes the first three the new root, and goes back to the others. */
+const ROOT_OPENERS = ['home', 'purchase', 'cart'] as const;
+export const PRODUCT_OPENERS = [...ROOT_OPENERS, 'registration-sales', 'registration-cart'] as const;
 
-/** Where the back arrow leads: a route of this app's own, never an address from outside it. */
-export function backTarget(from: string): { readonly path: string; readonly kind: 'root' | 'back' } {
-  if (!/^[a-z][a-z-]*$/.test(from)) return { path: 'home', kind: 'root' };
-  return { path: from, kind: ROOT_OPENERS.includes(from) ? 'root' : 'back' };
+/** Where the back arrow leads: the screen the `from` value names, never an address from outside; home when it names none. */
+export function backTarget(from: unknown): { readonly path: ScreenPath; readonly kind: 'root' | 'back' } {
+  const opener = openerOf(from, PRODUCT_OPENERS);
+  if (!opener) return { path: 'home', kind: 'root' };
+  return { path: opener, kind: (ROOT_OPENERS as readonly ScreenPath[]).includes(opener) ? 'root' : 'back' };
 }

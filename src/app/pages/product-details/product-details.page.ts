@@ -1,13 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AlertService } from '../../services/alert.service';
-import { ApiService, Envelope } from '../../services/api.service';
-import { readCartList, totalQuantity, withAdded } from '../../services/cart';
 import type { ProductPictureRecord, StatusRecord, StockistRecord } from '../../contract/records';
+import { AlertService } from '../../services/alert.service';
+import { readCartList, totalQuantity, withAdded } from '../../services/cart';
+import { REQUEST_TEXT } from '../../services/load-state';
+import { ScreenNavigation } from '../../services/navigation.service';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { readFirstRecord, readRecords } from '../../services/replies';
+import { Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { ShownProduct, backTarget, checkAdd, oneLess, oneMore, readProduct, readQuantity } from './product-details.check';
 import { TEXT } from './product-details.text';
@@ -21,26 +25,26 @@ type Ending = 'cart' | 'back';
   standalone: false,
 })
 export class ProductDetailsPage {
-  private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
-  private readonly nav = inject(NavController);
-  readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
-  readonly page = this.variant.page;
+  private readonly toasts = inject(ToastService);
+  private readonly requests = new Requests();
+  private readonly go = new ScreenNavigation();
+  private readonly lang = inject(VARIANT).lang;
+  protected readonly t = screenTexts(TEXT);
 
-  readonly product = signal<ShownProduct | undefined>(undefined);
-  readonly sliderOne = signal<string[]>([]);
-  readonly slide = signal(0);
-  hideFooter = '';
-  from = '';
-  quantity: unknown = 1;
-  readonly busy = signal(false);
+  protected readonly product = signal<ShownProduct | undefined>(undefined);
+  protected readonly sliderOne = signal<string[]>([]);
+  protected readonly slide = signal(0);
+  protected hideFooter = '';
+  protected quantity: unknown = 1;
+  /** Where the back arrow leads, from the screen that opened this one. */
+  private back = backTarget(null);
 
   /** The stockist in use: the stored one, "HQ" when none is stored, or the one chosen in the prompt. */
   private stockistCode = 'HQ';
-  private defaultStockist: unknown = null;
-  private chooseStockist: unknown = null;
+  private defaultStockist: string | null = null;
+  private chooseStockist: boolean | null = null;
   private token: string | null = null;
   private memberCode: string | null = null;
   private country: string | null = null;
@@ -57,7 +61,7 @@ export class ProductDetailsPage {
     if (!params.has('productDetails')) return;
     this.product.set(readProduct(params.get('productDetails')));
     this.hideFooter = params.get('hideFooter') ?? '';
-    this.from = params.get('from') ?? '';
+    this.back = backTarget(params.get('from'));
     this.quantity = 1;
     this.sliderOne.set([]);
     this.slide.set(0);
@@ -67,99 +71,86 @@ export class ProductDetailsPage {
 
   private async getData(): Promise<void> {
     const stored = await this.storage.getMany(['StockistCode', 'DefaultStockist', 'ChooseStockist', 'Token', 'MemberCode', 'Country']);
-    this.stockistCode = stored.StockistCode ? String(stored.StockistCode) : 'HQ';
+    this.stockistCode = stored.StockistCode || 'HQ';
     this.defaultStockist = stored.DefaultStockist;
     this.chooseStockist = stored.ChooseStockist;
-    this.token = stored.Token as string | null;
-    this.memberCode = stored.MemberCode as string | null;
-    this.country = stored.Country as string | null;
+    this.token = stored.Token;
+    this.memberCode = stored.MemberCode;
+    this.country = stored.Country;
   }
 
   /** The product's own picture first, then its further pictures in the server's order. */
   private async getProductImages(): Promise<void> {
     const product = this.product();
     if (!product) return;
-    try {
-      const reading = readRecords<ProductPictureRecord>(await this.api.GetProductPictures(product.ProductCode));
-      if (reading.kind !== 'ok') throw new Error('the picture reply could not be read');
-      const further = reading.value.map((row) => row.ProductPicture);
-      if (this.product() !== product) return;
-      this.sliderOne.set([product.Image ?? '', ...further.map((name) => (typeof name === 'string' ? name : ''))]);
-    } catch (err) {
-      console.error('The product pictures failed', err);
-    }
+    const outcome = await this.requests.send(
+      'GetProductPictures',
+      { ProductCode: product.ProductCode },
+      readRecords<ProductPictureRecord>,
+    );
+    if (outcome.kind !== 'ok') return;
+    this.sliderOne.set([asText(product.Image), ...outcome.value.map((row) => asText(row.ProductPicture))]);
   }
 
   /** Shown as HTML through Angular's sanitiser: the markup stays, scripts and event attributes go. */
-  details(product: ShownProduct): string {
-    return (this.variant.lang === 'zh-CN' ? product.DetailsCN || product.Details : product.Details) ?? '';
+  protected details(product: ShownProduct): string {
+    return (this.lang === 'zh-CN' ? product.DetailsCN || product.Details : product.Details) ?? '';
   }
 
-  onSlide(slider: HTMLElement): void {
+  protected onSlide(slider: HTMLElement): void {
     this.slide.set(Math.round(slider.scrollLeft / Math.max(slider.clientWidth, 1)));
   }
 
-  goToSlide(slider: HTMLElement, index: number): void {
+  protected goToSlide(slider: HTMLElement, index: number): void {
     slider.scrollTo({ left: index * slider.clientWidth, behavior: 'smooth' });
   }
 
-  increaseValue(): void {
+  protected increaseValue(): void {
     this.quantity = oneMore(this.quantity);
   }
 
-  decreaseValue(): void {
+  protected decreaseValue(): void {
     this.quantity = oneLess(this.quantity);
   }
 
-  buyNow(): Promise<void> {
+  protected buyNow(): Promise<void> {
     return this.add('cart');
   }
 
-  addToCart(): Promise<void> {
+  protected addToCart(): Promise<void> {
     return this.add('back');
   }
 
-  goBack(): void {
-    const { path, kind } = backTarget(this.from);
-    const address = `${this.page}/${path}`;
-    void (kind === 'root' ? this.nav.navigateRoot(address) : this.nav.navigateBack(address));
+  protected goBack(): void {
+    const { path, kind } = this.back;
+    void (kind === 'root' ? this.go.root(path) : this.go.backTo(path));
   }
 
-  /** One add at a time: a second tap while the first is under way is ignored. */
-  private async add(ending: Ending): Promise<void> {
+  /** One add at a time, whichever button: a tap while one is under way is ignored. */
+  protected readonly add = oneAtATime(async (ending: Ending) => {
     const product = this.product();
-    if (!product || this.busy()) return;
+    if (!product) return;
     const quantity = readQuantity(this.quantity);
-    this.busy.set(true);
-    try {
-      await this.stored;
-      const check = checkAdd(quantity, this.stockistCode, this.defaultStockist, this.chooseStockist);
-      if (check === 'quantity') {
-        await this.alerts.presentAlert(this.t.invalidQuantityHeader, this.t.invalidQuantityMessage, ['OK']);
-        return;
-      }
-      if (check === 'stockist' && !(await this.selectStockist())) return;
-      await this.checkStock(ending, product, quantity);
-    } finally {
-      this.busy.set(false);
+    await this.stored;
+    const check = checkAdd(quantity, this.stockistCode, this.defaultStockist, this.chooseStockist);
+    if (check === 'quantity') {
+      await this.alerts.presentAlert(this.t.invalidQuantityHeader, this.t.invalidQuantityMessage, ['OK']);
+      return;
     }
-  }
+    if (check === 'stockist' && !(await this.selectStockist())) return;
+    await this.checkStock(ending, product, quantity);
+  });
 
   /** Asks the member for a stockist; true once one is chosen and stored. */
   private async selectStockist(): Promise<boolean> {
-    const reply = await this.request(() => this.api.GetStockistSameCountry(this.token, this.memberCode, this.country));
-    if (!reply) return false;
-    const reading = readRecords<StockistRecord>(reply);
-    if (reading.kind === 'expired') {
-      void this.alerts.presentSessionExpired(this.variant.lang);
-      return false;
-    }
-    if (reading.kind !== 'ok') {
-      console.error('The stockist list could not be read');
-      void this.requestFailed();
-      return false;
-    }
-    const codes = reading.value.map((row) => row.StockistCode).filter((code): code is string => typeof code === 'string' && !!code);
+    const outcome = await this.requests.send(
+      'GetStockistSameCountry',
+      { Token: this.token, MemberCode: this.memberCode, Country: this.country },
+      readRecords<StockistRecord>,
+    );
+    if (outcome.kind === 'failed') this.unreachable();
+    if (outcome.kind !== 'ok') return false;
+    const codes = outcome.value.map((row) => row.StockistCode).filter((code): code is string => typeof code === 'string' && !!code);
     if (!codes.length) {
       void this.alerts.presentAlert(this.t.selectStockistHeader, this.t.noStockistMessage, ['OK']);
       return false;
@@ -176,43 +167,36 @@ export class ProductDetailsPage {
     this.chooseStockist = true;
     this.stockistCode = chosen;
     if (await this.storage.setAll({ ChooseStockist: true, StockistCode: chosen })) return true;
-    void this.alerts.presentStoreFailure(this.variant.lang);
+    void this.alerts.presentStoreFailure(this.lang);
     return false;
   }
 
   /** Asks the stockist for the quantity being added, then adds it to the cart and leaves. */
   private async checkStock(ending: Ending, product: ShownProduct, quantity: number): Promise<void> {
-    const reply = await this.request(() => this.api.CheckStock(this.stockistCode, product.ProductCode, quantity));
-    if (!reply) return;
-    const reading = readFirstRecord<StatusRecord>(reply);
-    const status = reading.kind === 'ok' ? reading.value?.Status : undefined;
+    const outcome = await this.requests.send(
+      'CheckStock',
+      { StockistCode: this.stockistCode, ProductCode: product.ProductCode, Qty: quantity },
+      readFirstRecord<StatusRecord>,
+    );
+    if (outcome.kind === 'failed') this.unreachable();
+    if (outcome.kind !== 'ok') return;
+    const status = outcome.value?.Status;
     if (status === '404') {
-      const message = reading.kind === 'ok' ? String(reading.value?.MessageToUser ?? '') : '';
-      await this.alerts.presentAlert(this.t.insufficientStockHeader, message, ['OK']);
+      await this.alerts.presentAlert(this.t.insufficientStockHeader, asText(outcome.value?.MessageToUser), ['OK']);
       return;
     }
     if (status !== '200') return;
     const lines = withAdded(readCartList(await this.storage.get('CartList')), product, quantity);
     if (!(await this.storage.setAll({ CartList: lines, CartItems: totalQuantity(lines) }))) {
-      await this.alerts.presentStoreFailure(this.variant.lang);
+      await this.alerts.presentStoreFailure(this.lang);
       return;
     }
-    if (ending === 'cart') await this.nav.navigateForward(`${this.page}/cart`);
-    else await this.nav.navigateBack(`${this.page}/${backTarget(this.from).path}`);
+    if (ending === 'cart') await this.go.forward('cart');
+    else await this.go.backTo(this.back.path);
   }
 
-  /** A request that fails in transport is told to the member, who may try again. */
-  private async request(send: () => Promise<Envelope>): Promise<Envelope | null> {
-    try {
-      return await send();
-    } catch (err) {
-      console.error('The request failed', err);
-      void this.requestFailed();
-      return null;
-    }
-  }
-
-  private requestFailed(): Promise<void> {
-    return this.alerts.presentAlert(this.t.requestFailedHeader, this.t.requestFailedMessage, ['OK']);
+  /** A request that got no answer is told to the member, who may try again. */
+  private unreachable(): void {
+    void this.toasts.plain(REQUEST_TEXT[this.lang].unreachable);
   }
 }

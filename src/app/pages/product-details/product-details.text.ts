@@ -18,8 +18,6 @@ export const TEXT = bilingual({
     selectStockistMessage: 'Please Select Stockist.',
     noStockistMessage: 'No stockist is available for your country.',
     insufficientStockHeader: 'Insufficient Stock',
-    requestFailedHeader: 'Network Error',
-    requestFailedMessage: 'Unable to reach the server. Please try again.',
   },
   'zh-CN': {
     title: '产品详情',
@@ -38,7 +36,5 @@ export const TEXT = bilingual({
     selectStockistMessage: '请确认提货中心。',
     noStockistMessage: '你的国家没有可选的提货中心。',
     insufficientStockHeader: '库存不足',
-    requestFailedHeader: '网络错误',
-    requestFailedMessage: '无法连接服务器，请稍后再试。',
   },
 });

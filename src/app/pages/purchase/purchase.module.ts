@@ -10,6 +10,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, filterOutline, searchOutline, swapVertical } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
+import { ListStateComponent } from '../../components/list-state/list-state.component';
 import { ScreenModule } from '../../components/screen.module';
 import { PurchasePage } from './purchase.page';
 
@@ -18,7 +19,7 @@ addIcons({ arrowUp, arrowDown, swapVertical, filterOutline, searchOutline });
 @NgModule({
   declarations: [PurchasePage],
   imports: [
-    ScreenModule, ComponentsModule, FormsModule, IonButton, IonFooter, IonIcon, IonRefresher, IonRefresherContent,
+    ScreenModule, ComponentsModule, ListStateComponent, FormsModule, IonButton, IonFooter, IonIcon, IonRefresher, IonRefresherContent,
     IonSkeletonText, RouterModule.forChild([{ path: '', component: PurchasePage }]),
   ],
 })

@@ -16,8 +16,6 @@ export const TEXT = bilingual({
     pulling: 'Pull to refresh',
     refreshing: 'Loading...',
     noProducts: 'No products to show.',
-    loadFailed: 'The products could not be loaded.',
-    tryAgain: 'Try Again',
     invalidStockistHeader: 'Invalid Stockist',
     invalidStockistMessage: (items: number, stockist: string) =>
       `You already added ${items} items from ${stockist}. Please choose the previous stockist to continue or clear the cart list then select new stockist.`,
@@ -37,8 +35,6 @@ export const TEXT = bilingual({
     pulling: '下拉刷新',
     refreshing: '加载中...',
     noProducts: '没有可显示的产品。',
-    loadFailed: '无法加载产品。',
-    tryAgain: '重试',
     invalidStockistHeader: '提货中心错误',
     invalidStockistMessage: (items: number, stockist: string) =>
       `你已有${items} 件商品选着在 ${stockist}提货。请选择相同的提货中心或把之前选择的商品删除后再转换提货中心。`,

@@ -1,0 +1,26 @@
+import { voucherPercentDecimal, voucherPercentWhole } from './voucher';
+
+describe('a voucher percentage', () => {
+  it.each<[unknown, number, number]>([
+    [10, 10, 10],
+    ['10', 10, 10],
+    [4, 4, 4],
+    [7.5, 7.5, 7],
+    ['10.5', 10.5, 10],
+    ['12.25', 12.25, 12],
+    [' 15 ', 15, 15],
+    [0.5, 0.5, 0],
+    [0, 0, 0],
+    [-5, 0, 0],
+    ['-2.5', 0, 0],
+    ['', 0, 0],
+    [null, 0, 0],
+    [undefined, 0, 0],
+    ['abc', 0, 0],
+    ['ten', 0, 0],
+    [true, 0, 0],
+  ])('%j reads as %d, and is billed as %d whole percent', (stored, decimal, whole) => {
+    expect(voucherPercentDecimal(stored)).toBe(decimal);
+    expect(voucherPercentWhole(stored)).toBe(whole);
+  });
+});

@@ -1,0 +1,18 @@
+import { fromCents, toCents } from './money';
+
+/**
+ * A voucher percentage as stored or sent, read to two decimals as every amount is: a number or a decimal
+ * text. Missing, empty, unreadable or below zero is no discount.
+ */
+export function voucherPercentDecimal(value: unknown): number {
+  const hundredths = toCents(value);
+  return hundredths !== null && hundredths > 0 ? fromCents(hundredths) : 0;
+}
+
+/**
+ * The whole percent that the member cart and checkout bill: any fraction is dropped (7.5 gives 7),
+ * as the back office bills a repurchase or an upgrade.
+ */
+export function voucherPercentWhole(value: unknown): number {
+  return Math.trunc(voucherPercentDecimal(value));
+}
