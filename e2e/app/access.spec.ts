@@ -80,6 +80,22 @@ test.describe('login', () => {
     });
   }
 
+  test('a second press while the login is under way sends one request', async ({ page, request }) => {
+    const screen = await openLogin(page, 'en-US');
+    await screen.locator('input[name="username"]').fill(DEMO.username);
+    await screen.locator('input[name="password"]').fill(DEMO.password);
+    await page.route('**/login', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.continue();
+    });
+    await screen.locator('form').evaluate((form: HTMLFormElement) => {
+      form.requestSubmit();
+      form.requestSubmit();
+    });
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    expect(await backOffice.requests(request, 'login')).toHaveLength(1);
+  });
+
   test('home replaces the login screen as the new root', async ({ page }) => {
     await submitLogin(page, 'en-US', DEMO.username, DEMO.password);
     await expect(shown(page).getByText(DEMO.username, { exact: true })).toBeVisible();
@@ -122,14 +138,16 @@ test.describe('login', () => {
     expect(await backOffice.requests(request, 'saveDeviceID')).toEqual([]);
   });
 
-  test('a failed request shows a toast and keeps what was typed', async ({ page, request, consoleErrors }) => {
-    await backOffice.fault(request, 'login', 500, '{"d":[]}');
-    const screen = await submitLogin(page, 'en-US', DEMO.username, DEMO.password);
-    await expect(page.locator('ion-toast')).toContainText('Unable to reach the server');
-    await expect(screen.locator('input[name="username"]')).toHaveValue('demo');
-    await expect(page).toHaveURL(/\/pages\/login$/);
-    consoleErrors.length = 0;
-  });
+  for (const { lang, prefix } of LANGS) {
+    test(`a failed request shows a toast and keeps what was typed (${lang})`, async ({ page, request, consoleErrors }) => {
+      await backOffice.fault(request, 'login', 500, '{"d":[]}');
+      const screen = await submitLogin(page, lang, DEMO.username, DEMO.password);
+      await expect(page.locator('ion-toast')).toHaveText(lang === 'zh-CN' ? '无法连接服务器' : 'Unable to reach the server');
+      await expect(screen.locator('input[name="username"]')).toHaveValue('demo');
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/login$`));
+      consoleErrors.length = 0;
+    });
+  }
 });
 
 test.describe('first login', () => {
@@ -184,6 +202,38 @@ test.describe('first login', () => {
       await expect(page).toHaveURL(/\/pages\/home$/);
     });
   }
+
+  test('a second press while the change is under way sends one request', async ({ page, request }) => {
+    await submitLogin(page, 'en-US', 'newbie', 'temp123');
+    const screen = page.locator('app-first-login.ion-page:not(.ion-page-hidden)');
+    await screen.locator('input[name="password"]').fill('newpass1');
+    await screen.locator('input[name="passwordRe"]').fill('newpass1');
+    await page.route('**/firstLoginCP', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.continue();
+    });
+    await screen.locator('form').evaluate((form: HTMLFormElement) => {
+      form.requestSubmit();
+      form.requestSubmit();
+    });
+    await expect(page.locator('ion-alert')).toContainText('New Password Changed Successfully.');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect(await backOffice.requests(request, 'firstLoginCP')).toHaveLength(1);
+  });
+
+  test('a change the server does not answer says so and keeps what was typed', async ({ page, request, consoleErrors }) => {
+    await submitLogin(page, 'zh-CN', 'newbie', 'temp123');
+    await expect(page).toHaveURL(/\/pages-CN\/first-login$/);
+    const screen = page.locator('app-first-login.ion-page:not(.ion-page-hidden)');
+    await screen.locator('input[name="password"]').fill('newpass1');
+    await screen.locator('input[name="passwordRe"]').fill('newpass1');
+    await backOffice.fault(request, 'firstLoginCP', 500, 'down');
+    await screen.getByRole('button', { name: '更改密码' }).click();
+    await expect(screen.locator('.error-line')).toHaveText('无法连接服务器');
+    await expect(screen.locator('input[name="password"]')).toHaveValue('newpass1');
+    await expect(page).toHaveURL(/\/pages-CN\/first-login$/);
+    consoleErrors.length = 0;
+  });
 });
 
 test.describe('password recovery', () => {
@@ -227,4 +277,18 @@ test.describe('password recovery', () => {
       expect(outbox.map((mail) => mail.to)).toEqual(['demo@example.com']);
     });
   }
+
+  test('a request the server does not answer says so in the bubble', async ({ page, request, consoleErrors }) => {
+    const login = await openLogin(page, 'en-US');
+    await login.getByText('Forgot Password').click();
+    const screen = page.locator('app-forget-password.ion-page:not(.ion-page-hidden)');
+    await screen.locator('input[name="username"]').fill('demo');
+    await screen.locator('input[name="icNo"]').fill('850101-14-5566');
+    await screen.locator('input[name="email"]').fill('demo@example.com');
+    await backOffice.fault(request, 'forgotpassword', 500, 'down');
+    await screen.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(screen.locator('.invalidUser')).toHaveText('Unable to reach the server');
+    await expect(page).toHaveURL(/\/pages\/forget-password$/);
+    consoleErrors.length = 0;
+  });
 });

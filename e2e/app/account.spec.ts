@@ -190,14 +190,74 @@ test.describe('edit profile', () => {
     });
   }
 
-  test('a failed load says so and loads again on request', async ({ page, request, consoleErrors }) => {
-    await backOffice.fault(request, 'vUserProfile', 500, '{}');
+  for (const lang of LANGS) {
+    test(`a failed load says so and loads again on request (${lang.lang})`, async ({ page, request, consoleErrors }) => {
+      await backOffice.fault(request, 'vUserProfile', 500, '{}');
+      const screen = await fromDrawer(page, lang, zh(lang) ? '编辑个人资料' : 'Edit Profile', 'app-edit-profile', 'edit-profile');
+      await expect(screen.getByRole('alert')).toContainText(zh(lang) ? '无法连接服务器' : 'Unable to reach the server');
+      await expect(screen.locator('form')).toHaveCount(0);
+      await screen.getByRole('button', { name: zh(lang) ? '重试' : 'Try Again' }).click();
+      await expect(screen.locator('[name="address1"]')).toHaveValue('23 Jalan SS2/24');
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+      consoleErrors.length = 0;
+    });
+  }
+
+  test('every field of the profile is shown and saved back under its own name', async ({ page, request }) => {
+    // Every member different, so that two fields that traded places would show.
+    const profile = {
+      MemberName: 'Name A', UserName: 'user-b', NewIC: 'IC-C', Gender: 'F', DateBirthConvert: '1979-03-04',
+      Address1: 'Addr 1', Address2: 'Addr 2', Postcode: '11111', AreaCode: 'KDH', AreaDescrip: 'Kedah', Country: 'MY',
+      CountryDescrip: 'Malaysia', TelM: '22222', TelH: '33333', TelO: '44444', Fax: '55555', Email: 'e@mail.test',
+      SpouseName: 'Spouse D', SpouseIC: 'IC-E', BenificiaryName: 'Heir F', BenificiaryIC: 'IC-G', BenificiaryContact: '66666',
+      BankAccName: 'Holder H', BankAccountNo: '77777', BankCode: 'MRB', BankDescrip: 'Meranti Bank Berhad', BankBranch: 'Branch I',
+    };
+    expect(new Set(Object.values(profile)).size).toBe(Object.keys(profile).length);
+    await backOffice.fault(request, 'vUserProfile', 200, JSON.stringify({ d: JSON.stringify([profile]) }));
     const screen = await fromDrawer(page, LANGS[0], 'Edit Profile', 'app-edit-profile', 'edit-profile');
-    await expect(screen.getByText('Your profile could not be loaded.')).toBeVisible();
-    await screen.getByRole('button', { name: 'Try again' }).click();
-    await expect(screen.locator('[name="address1"]')).toHaveValue('23 Jalan SS2/24');
-    consoleErrors.length = 0;
+    const shownAs: Record<string, string> = {
+      memberName: profile.MemberName, username: profile.UserName, idnumber: profile.NewIC, gender: profile.Gender,
+      DOB: profile.DateBirthConvert, address1: profile.Address1, address2: profile.Address2, postcode: profile.Postcode,
+      country: profile.CountryDescrip, selectedArea: profile.AreaCode, mobilePhone: profile.TelM, homePhone: profile.TelH,
+      officePhone: profile.TelO, faxNo: profile.Fax, emailAdd: profile.Email, spouseName: profile.SpouseName,
+      spouseIC: profile.SpouseIC, beneficiaryName: profile.BenificiaryName, beneficiaryIC: profile.BenificiaryIC,
+      beneficiaryPhone: profile.BenificiaryContact, bankAccHolderName: profile.BankAccName, bankAccNo: profile.BankAccountNo,
+      selectedBank: profile.BankCode, bankBranch: profile.BankBranch,
+    };
+    for (const [name, value] of Object.entries(shownAs)) await expect(screen.locator(`[name="${name}"]`), name).toHaveValue(value);
+    await expect(screen.locator('[name="selectedArea"] option:checked')).toHaveText(profile.AreaDescrip);
+    await expect(screen.locator('[name="selectedBank"] option:checked')).toHaveText(profile.BankDescrip);
+
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await answerPrompt(page, 'Enter', DEMO.secondary);
+    await expect(page).toHaveURL(/\/pages\/user$/);
+    const [sent] = await backOffice.requests(request, 'editProfile');
+    const stored = await storedKeys(page);
+    expect(JSON.parse(sent!.raw)).toEqual({
+      Token: stored['Token'], MemberCode: 'VM000002', MemberID: '1002',
+      NewIC: profile.NewIC, UserName: profile.UserName, DateBirth: profile.DateBirthConvert, MemberName: profile.MemberName,
+      Gender: profile.Gender, Address1: profile.Address1, Address2: profile.Address2, Postcode: profile.Postcode,
+      AreaCode: profile.AreaCode, TelH: profile.TelH, TelM: profile.TelM, TelO: profile.TelO, Fax: profile.Fax,
+      Email: profile.Email, SpouseName: profile.SpouseName, SpouseIC: profile.SpouseIC,
+      BeneficiaryName: profile.BenificiaryName, BeneficiaryIC: profile.BenificiaryIC, BeneficiaryContact: profile.BenificiaryContact,
+      BankAccName: profile.BankAccName, BankAccountNo: profile.BankAccountNo, BankCode: profile.BankCode,
+      BankBranch: profile.BankBranch, Remarks: '', SPassword: DEMO.secondary, Langu: 'en-US',
+    });
   });
+
+  for (const lang of LANGS) {
+    test(`a save the server does not answer says so and keeps the screen (${lang.lang})`, async ({ page, request, consoleErrors }) => {
+      const screen = await fromDrawer(page, lang, zh(lang) ? '编辑个人资料' : 'Edit Profile', 'app-edit-profile', 'edit-profile');
+      await expect(screen.locator('[name="address1"]')).toHaveValue('23 Jalan SS2/24');
+      await backOffice.fault(request, 'editProfile', 500, 'down');
+      await screen.getByRole('button', { name: lang.save }).click();
+      await answerPrompt(page, zh(lang) ? '确认' : 'Enter', DEMO.secondary);
+      await expect(toast(page, zh(lang) ? '无法连接服务器' : 'Unable to reach the server')).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/${lang.prefix}/edit-profile$`));
+      await expect(screen.getByRole('button', { name: lang.save })).toBeEnabled();
+      consoleErrors.length = 0;
+    });
+  }
 
   test('"444" on the profile shows the session-expired alert, whose OK ends the session', async ({ page, request }) => {
     const profile = await openProfileTab(page, LANGS[1]);
@@ -336,6 +396,19 @@ test.describe('password changes', () => {
       await expect(toast(page, LOGIN_PASSWORD.done[lang.lang])).toBeVisible();
     });
   }
+
+  test('a change the server does not answer says so in the form and keeps the screen', async ({ page, request, consoleErrors }) => {
+    const screen = await fromDrawer(page, LANGS[1], SECONDARY_PASSWORD.entry['zh-CN'], SECONDARY_PASSWORD.element, SECONDARY_PASSWORD.path);
+    await screen.locator('input[name="old"]').fill(DEMO.secondary);
+    await screen.locator('input[name="password"]').fill('Second7');
+    await screen.locator('input[name="repeat"]').fill('Second7');
+    await backOffice.fault(request, 'change2ndPassword', 500, 'down');
+    await screen.getByRole('button', { name: LANGS[1].save }).click();
+    await expect(screen.locator('.form-error')).toHaveText('* 无法连接服务器');
+    await expect(page).toHaveURL(/\/pages-CN\/change-secpass$/);
+    await expect(screen.getByRole('button', { name: LANGS[1].save })).toBeEnabled();
+    consoleErrors.length = 0;
+  });
 
   test('a second press while the change is under way sends one request', async ({ page, request }) => {
     const screen = await fromDrawer(page, LANGS[0], SECONDARY_PASSWORD.entry['en-US'], SECONDARY_PASSWORD.element, SECONDARY_PASSWORD.path);

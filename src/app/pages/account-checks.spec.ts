@@ -2,7 +2,7 @@ import { emptyInputs, newPasswordProblem } from '../components/password-change/p
 import { checkProfile, CheckedFields, isProfileEmail } from './edit-profile/edit-profile.check';
 import type { MemberProfileRecord } from '../contract/records';
 import type { Received } from '../services/replies';
-import { formOf, placeholdersOf } from './edit-profile/edit-profile.form';
+import { formOf, placeholdersOf, profileMembers } from './edit-profile/edit-profile.form';
 
 /** A profile row as a server may send it, nulls and all. */
 const arrived = (row: Record<string, unknown>) => row as Received<MemberProfileRecord>;
@@ -111,5 +111,25 @@ describe('the edit form as the profile fills it', () => {
     [undefined, { area: '', bank: '' }],
   ])('profile %j shows the select texts %j', (row, expected) => {
     expect(placeholdersOf(row)).toEqual(expected);
+  });
+
+  it('sends every profile member back under its own name', () => {
+    // Every member different, so that no two fields can trade places unseen.
+    const row: MemberProfileRecord = {
+      MemberName: 'Name A', UserName: 'user-b', NewIC: 'IC-C', Gender: 'F', DateBirthConvert: '1979-03-04',
+      Address1: 'Addr 1', Address2: 'Addr 2', Postcode: '11111', AreaCode: 'KDH', AreaDescrip: 'Kedah', Country: 'MY',
+      CountryDescrip: 'Malaysia', TelM: '22222', TelH: '33333', TelO: '44444', Fax: '55555', Email: 'e@mail.test',
+      SpouseName: 'Spouse D', SpouseIC: 'IC-E', BenificiaryName: 'Heir F', BenificiaryIC: 'IC-G', BenificiaryContact: '66666',
+      BankAccName: 'Holder H', BankAccountNo: '77777', BankCode: 'MRB', BankDescrip: 'Meranti', BankBranch: 'Branch I',
+    };
+    expect(new Set(Object.values(row)).size).toBe(Object.keys(row).length);
+    expect(profileMembers(formOf(row))).toEqual({
+      NewIC: row.NewIC, UserName: row.UserName, DateBirth: row.DateBirthConvert, MemberName: row.MemberName,
+      Gender: row.Gender, Address1: row.Address1, Address2: row.Address2, Postcode: row.Postcode, AreaCode: row.AreaCode,
+      TelH: row.TelH, TelM: row.TelM, TelO: row.TelO, Fax: row.Fax, Email: row.Email, SpouseName: row.SpouseName,
+      SpouseIC: row.SpouseIC, BeneficiaryName: row.BenificiaryName, BeneficiaryIC: row.BenificiaryIC,
+      BeneficiaryContact: row.BenificiaryContact, BankAccName: row.BankAccName, BankAccountNo: row.BankAccountNo,
+      BankCode: row.BankCode, BankBranch: row.BankBranch,
+    });
   });
 });

@@ -21,36 +21,43 @@ function memoryBackend(initial: Record<string, unknown> = {}): KeyValueBackend &
   };
 }
 
+/** The service over a store in memory; `reply` answers the login request, or fails it when it is an Error. */
 function setUp(reply: unknown, stored: Record<string, unknown> = {}) {
   const backend = memoryBackend(stored);
   const original = StorageService.backendFactory;
   StorageService.backendFactory = () => backend;
-  const login = vi.fn(async () => reply);
+  const call = vi.fn(async () => {
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiService, useValue: { login } },
+      { provide: ApiService, useValue: { call } },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
     ],
   });
   const auth = TestBed.inject(AuthService);
   const language = TestBed.inject(LanguageService);
   StorageService.backendFactory = original;
-  return { auth, language, backend, login };
+  return { auth, language, backend, call };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('AuthService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ['a temporary password', { ...SESSION, Status: '200', Message: 'ChangePasswordTempPass' }, 'first-login'],
     ['a normal login', { ...SESSION, Status: '200', Message: 'Login Success' }, 'success'],
   ])('%s stores the eight session keys before the flag turns true', async (_name, record, outcome) => {
-    const { auth, backend } = setUp({ d: [record] });
+    const { auth, backend, call } = setUp({ d: [record] });
     const seen: boolean[] = [];
     auth.authenticationState.subscribe((flag) => {
       if (flag) seen.push(backend.data.get('Token') === 'abc');
     });
-    await expect(auth.login('demo', 'pw', 'en-US')).resolves.toBe(outcome);
+    await expect(auth.login('demo', 'pw', 'en-US')).resolves.toEqual({ kind: outcome });
+    expect(call).toHaveBeenCalledExactlyOnceWith('login', { txtUserName: 'demo', txtPassword: 'pw', Langu: 'en-US' });
     expect(seen).toEqual([true]);
     expect(Object.fromEntries(backend.data)).toEqual({
       MemberID: '1002', MemberCode: 'VM000002', MemberName: 'Demo Member', Username: 'demo',
@@ -60,25 +67,28 @@ describe('AuthService', () => {
 
   it.each([
     ['a refusal', { d: [{ Status: '404', Message: 'Invalid username or password.' }] }, 'Invalid username or password.'],
-    ['a numeric status', { d: [{ ...SESSION, Status: 200 }] }, undefined],
-    ['a text in place of records', { d: 'Server busy' }, undefined],
+    ['a numeric status', { d: [{ ...SESSION, Status: 200 }] }, ''],
+    ['a text in place of records', { d: 'Server busy' }, ''],
   ])('%s writes nothing, lowers the flag and gives the message', async (_name, reply, message) => {
     const { auth, backend } = setUp(reply);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     auth.authenticationState.next(true);
-    await expect(auth.login('demo', 'pw', 'zh-CN')).resolves.toBe(message);
+    await expect(auth.login('demo', 'pw', 'zh-CN')).resolves.toEqual({ kind: 'refused', message });
     expect(auth.authenticationState.value).toBe(false);
     expect(backend.data.size).toBe(0);
   });
 
   it.each([
-    ['no d', {}],
-    ['an empty record array', { d: [] }],
-    ['no body', null],
-  ])('a reply with %s fails the login and keeps the flag', async (_name, reply) => {
+    ['a reply with no d', {}],
+    ['a reply with an empty record array', { d: [] }],
+    ['a reply with no body', null],
+    ['no answer at all', new Error('offline')],
+  ])('%s fails the login, logged once, and keeps the flag', async (_name, reply) => {
     const { auth, backend } = setUp(reply);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     auth.authenticationState.next(true);
-    await expect(auth.login('demo', 'pw', 'en-US')).rejects.toThrow();
+    await expect(auth.login('demo', 'pw', 'en-US')).resolves.toEqual({ kind: 'failed' });
+    expect(logged).toHaveBeenCalledOnce();
     expect(auth.authenticationState.value).toBe(true);
     expect(backend.data.size).toBe(0);
   });

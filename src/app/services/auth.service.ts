@@ -1,19 +1,31 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
-import { ApiService } from './api.service';
+import { ApiService, Envelope } from './api.service';
 import { Lang } from './bilingual';
 import type { LoginRecord } from '../contract/records';
 import { type Received, readFirstRecord } from './replies';
 import { StorageService } from './storage.service';
 import { asText } from './values';
 
-export type LoginOutcome = 'first-login' | 'success';
+/**
+ * What a login came to: a session (one whose temporary password must be changed first), a refusal
+ * with the server's message (empty when it gave none), or no readable answer, already logged.
+ */
+export type LoginOutcome =
+  | { readonly kind: 'success' | 'first-login' }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'failed' };
 
 /** The login reply's message for a temporary password, which must be changed at once. */
 const TEMPORARY_PASSWORD = 'ChangePasswordTempPass';
 
-/** The session: its flag, the login that writes the session keys, and the logout that clears them. */
+const FAILED = { kind: 'failed' } as const;
+
+/**
+ * The session: its flag, the login that writes the session keys, and the logout that clears them.
+ * The login calls the service itself: the request helper's session-expired alert depends on this service.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly api = inject(ApiService);
@@ -24,25 +36,33 @@ export class AuthService {
   readonly started: Promise<void> = inject(Platform).ready().then(() => this.checkToken());
 
   /**
-   * Logs in. Resolves "first-login" or "success" once the session keys are written and the flag is
-   * true, or the server's message (possibly none) for a refused login; rejects when the request
-   * fails or its reply cannot be read.
+   * Logs in. A session is given once its keys are written and the flag is true; a refusal lowers the
+   * flag; a failed request or a reply that cannot be read leaves the flag as it was.
    */
-  async login(username: string, password: string, language: Lang): Promise<LoginOutcome | string | undefined> {
-    const reply = await this.api.login(username, password, language);
-    if (typeof reply?.d === 'string') return this.refuse(undefined);
+  async login(username: string, password: string, language: Lang): Promise<LoginOutcome> {
+    let reply: Envelope;
+    try {
+      reply = await this.api.call('login', { txtUserName: username, txtPassword: password, Langu: language });
+    } catch (err) {
+      console.error('The request login failed', err);
+      return FAILED;
+    }
+    if (typeof reply?.d === 'string') return this.refuse('');
     const reading = readFirstRecord<LoginRecord>(reply);
-    if (reading.kind !== 'ok' || !reading.value) throw new Error('The login reply holds no record');
+    if (reading.kind !== 'ok' || !reading.value) {
+      console.error('The reply to login could not be read');
+      return FAILED;
+    }
     const record = reading.value;
-    if (record.Status !== '200') return this.refuse(typeof record.Message === 'string' ? record.Message : undefined);
+    if (record.Status !== '200') return this.refuse(asText(record.Message));
     await this.storeData(record);
     this.authenticationState.next(true);
-    return record.Message === TEMPORARY_PASSWORD ? 'first-login' : 'success';
+    return { kind: record.Message === TEMPORARY_PASSWORD ? 'first-login' : 'success' };
   }
 
-  private refuse(message: string | undefined): string | undefined {
+  private refuse(message: string): LoginOutcome {
     this.authenticationState.next(false);
-    return message;
+    return { kind: 'refused', message };
   }
 
   /** Writes the eight session keys at once; a failed write stops neither the others nor the login. */

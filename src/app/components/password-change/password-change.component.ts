@@ -1,10 +1,10 @@
-import { Component, ElementRef, Input, QueryList, ViewChildren, inject, signal } from '@angular/core';
-import { AlertService } from '../../services/alert.service';
-import type { Envelope } from '../../services/api.service';
-import { NavigationService } from '../../services/navigation.service';
-import { flagMessage, readFlag } from '../../services/replies';
+import { Component, ElementRef, inject, input, signal, viewChildren } from '@angular/core';
+import { REQUEST_TEXT } from '../../services/load-state';
+import { ScreenNavigation } from '../../services/navigation.service';
+import { oneAtATime } from '../../services/one-at-a-time';
+import type { Outcome } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
-import { VARIANT } from '../../services/variant';
+import { screenTexts } from '../../services/variant';
 import {
   PASSWORD_INPUTS,
   PasswordEntries,
@@ -22,14 +22,14 @@ export interface PasswordChangeText {
   readonly match: string;
   readonly save: string;
   readonly done: string;
-  readonly requestFailed: string;
 }
 
 /** How a screen confirms and sends its change. */
 export interface PasswordChange {
   /** Asked once the three inputs are filled; its answer goes to `send`. */
   readonly confirm?: () => Promise<string>;
-  send(entries: PasswordEntries, confirmation: string): Promise<Envelope>;
+  /** The request's outcome: true for a change made, otherwise the server's text for the member. */
+  send(entries: PasswordEntries, confirmation: string): Promise<Outcome<true | string>>;
 }
 
 /**
@@ -43,38 +43,31 @@ export interface PasswordChange {
   standalone: false,
 })
 export class PasswordChangeComponent {
-  private readonly alerts = inject(AlertService);
   private readonly toasts = inject(ToastService);
-  private readonly navigation = inject(NavigationService);
-  private readonly variant = inject(VARIANT);
+  private readonly go = new ScreenNavigation();
+  private readonly unreachable = screenTexts(REQUEST_TEXT).unreachable;
 
-  @Input({ required: true }) text!: PasswordChangeText;
-  @Input({ required: true }) change!: PasswordChange;
-  @ViewChildren('field') private readonly fields!: QueryList<ElementRef<HTMLInputElement>>;
+  readonly text = input.required<PasswordChangeText>();
+  readonly change = input.required<PasswordChange>();
+  private readonly fields = viewChildren<ElementRef<HTMLInputElement>>('field');
 
-  readonly inputs = PASSWORD_INPUTS;
-  readonly entries: Record<PasswordInput, string> = { old: '', password: '', repeat: '' };
-  readonly missing = signal<ReadonlySet<PasswordInput>>(new Set());
-  readonly lengthError = signal(false);
-  readonly matchError = signal(false);
-  readonly error = signal(false);
-  readonly errorText = signal('');
-  readonly sending = signal(false);
+  protected readonly inputs = PASSWORD_INPUTS;
+  protected readonly entries: Record<PasswordInput, string> = { old: '', password: '', repeat: '' };
+  protected readonly missing = signal<ReadonlySet<PasswordInput>>(new Set());
+  protected readonly lengthError = signal(false);
+  protected readonly matchError = signal(false);
+  protected readonly error = signal(false);
+  protected readonly errorText = signal('');
   /** Set while the form itself moves the focus, which is no tap of the member's. */
   private focusing = false;
 
-  async submitForm(): Promise<void> {
-    if (this.sending()) return;
-    this.sending.set(true);
-    try {
-      if (this.validation()) await this.changePassword();
-    } finally {
-      this.sending.set(false);
-    }
-  }
+  /** Saves once at a time: the button stays disabled from the press until the reply is handled. */
+  protected readonly submitForm = oneAtATime(async () => {
+    if (this.validation()) await this.changePassword();
+  });
 
   /** The presence checks; the first empty input takes the focus. */
-  validation(): boolean {
+  private validation(): boolean {
     this.error.set(false);
     const empty = emptyInputs(this.entries);
     this.missing.set(new Set(empty));
@@ -84,35 +77,30 @@ export class PasswordChangeComponent {
   }
 
   /** Confirmation, then the length and match checks, the request and its reply. */
-  async changePassword(): Promise<void> {
-    const confirmation = this.change.confirm ? await this.change.confirm() : '';
+  private async changePassword(): Promise<void> {
+    const change = this.change();
+    const confirmation = change.confirm ? await change.confirm() : '';
     const entries = { ...this.entries };
     const problem = newPasswordProblem(entries.password, entries.repeat);
     if (problem === 'length') this.lengthError.set(true);
     if (problem === 'match') this.matchError.set(true);
     if (problem) return;
 
-    let reply: Envelope;
-    try {
-      reply = await this.change.send(entries, confirmation);
-    } catch (err) {
-      console.error('The change request failed', err);
-      this.showError(this.text.requestFailed);
-      return;
-    }
-    const reading = readFlag(reply);
-    if (reading.kind === 'expired') {
-      void this.alerts.presentSessionExpired(this.variant.lang);
-    } else if (reading.kind === 'ok' && reading.value === true) {
-      void this.toasts.info(this.text.done);
-      this.navigation.back(`${this.variant.page}/user`);
-    } else {
-      this.showError(flagMessage(reply));
+    const outcome = await change.send(entries, confirmation);
+    if (outcome.kind === 'failed') {
+      this.showError(this.unreachable);
+    } else if (outcome.kind === 'ok') {
+      if (outcome.value === true) {
+        void this.toasts.info(this.text().done);
+        this.go.back('user');
+      } else {
+        this.showError(outcome.value);
+      }
     }
   }
 
   /** A tap on any input hides every message; their texts stay for the next time. */
-  typing(): void {
+  protected typing(): void {
     if (this.focusing) return;
     this.error.set(false);
     this.missing.set(new Set());
@@ -126,7 +114,7 @@ export class PasswordChangeComponent {
   }
 
   private focus(input: PasswordInput): void {
-    const field = this.fields.get(this.inputs.indexOf(input));
+    const field = this.fields()[this.inputs.indexOf(input)];
     if (!field) return;
     this.focusing = true;
     field.nativeElement.focus();

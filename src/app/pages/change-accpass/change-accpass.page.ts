@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import type { PasswordChange } from '../../components/password-change/password-change.component';
 import { AlertService } from '../../services/alert.service';
-import { ApiService } from '../../services/api.service';
+import { readFlag } from '../../services/replies';
+import { Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './change-accpass.text';
@@ -13,18 +14,24 @@ import { TEXT } from './change-accpass.text';
   standalone: false,
 })
 export class ChangeAccpassPage {
-  private readonly api = inject(ApiService);
   private readonly alerts = inject(AlertService);
-  private readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
+  private readonly requests = new Requests();
+  private readonly lang = inject(VARIANT).lang;
+  protected readonly t = screenTexts(TEXT);
   private readonly session = inject(StorageService).getScalars(['Token', 'MemberCode', 'MemberID']);
 
-  readonly change: PasswordChange = {
+  protected readonly change: PasswordChange = {
     confirm: () => this.alerts.askSecondaryPassword(this.t.secondaryPassword),
     send: async (entries, sPass) => {
       const { Token, MemberCode, MemberID } = await this.session;
-      return this.api.changePassword(Token, MemberCode, MemberID, entries.old, entries.password, entries.repeat, sPass,
-        this.variant.lang);
+      return this.requests.send(
+        'changePassword',
+        {
+          Token, MemberCode, MemberID, CPassword: entries.old, Password: entries.password, RPassword: entries.repeat,
+          SPassword: sPass, Langu: this.lang,
+        },
+        readFlag,
+      );
     },
   };
 }

@@ -26,7 +26,6 @@ export const TEXT = bilingual({
       match: 'Please reconfirm your account login password',
       save: 'Save',
       done: 'Account login password is updated.',
-      requestFailed: 'Unable to reach the server. Please try again.',
     },
   },
   'zh-CN': {
@@ -58,7 +57,6 @@ export const TEXT = bilingual({
       match: '请再输入新密码',
       save: '储存',
       done: '登入账号信息已更新。',
-      requestFailed: '无法连接服务器，请稍后再试。',
     },
   },
 });

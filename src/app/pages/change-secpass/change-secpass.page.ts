@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import type { PasswordChange } from '../../components/password-change/password-change.component';
-import { ApiService } from '../../services/api.service';
+import { readFlag } from '../../services/replies';
+import { Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './change-secpass.text';
@@ -12,16 +13,22 @@ import { TEXT } from './change-secpass.text';
   standalone: false,
 })
 export class ChangeSecpassPage {
-  private readonly api = inject(ApiService);
-  private readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
+  private readonly requests = new Requests();
+  private readonly lang = inject(VARIANT).lang;
+  protected readonly t = screenTexts(TEXT);
   private readonly session = inject(StorageService).getScalars(['Token', 'MemberCode', 'MemberID']);
 
-  readonly change: PasswordChange = {
+  protected readonly change: PasswordChange = {
     send: async (entries) => {
       const { Token, MemberCode, MemberID } = await this.session;
-      return this.api.change2ndPassword(Token, MemberCode, MemberID, entries.password, entries.repeat, entries.old,
-        this.variant.lang);
+      return this.requests.send(
+        'change2ndPassword',
+        {
+          Token, MemberCode, MemberID, Password: entries.password, RPassword: entries.repeat, SPassword: entries.old,
+          Langu: this.lang,
+        },
+        readFlag,
+      );
     },
   };
 }

@@ -24,7 +24,6 @@ export const TEXT = bilingual({
       match: 'Please reconfirm your secondary password',
       save: 'Save',
       done: 'Secondary password is updated.',
-      requestFailed: 'Unable to reach the server. Please try again.',
     },
   },
   'zh-CN': {
@@ -50,7 +49,6 @@ export const TEXT = bilingual({
       match: '请再输入新的二级密码',
       save: '储存',
       done: '二级密码已更新。',
-      requestFailed: '无法连接服务器，请稍后再试。',
     },
   },
 });

@@ -1,3 +1,5 @@
+import { onlyDigits } from '../../services/values';
+
 /** The fields a save tests, by their names in the form. */
 export interface CheckedFields {
   readonly username: string;
@@ -21,13 +23,12 @@ export type ProfileProblem =
 
 const REQUIRED: readonly RequiredField[] = ['username', 'address1', 'postcode', 'selectedArea', 'mobilePhone'];
 const DIGITS: readonly DigitsField[] = ['postcode', 'mobilePhone', 'homePhone', 'officePhone', 'faxNo', 'beneficiaryPhone', 'bankAccNo'];
-const ONLY_DIGITS = /^[0-9]*$/;
 
 /** The first rule the form breaks: required fields first (blanks count as filled), then digits only. */
 export function checkProfile(form: CheckedFields): ProfileProblem | null {
   const empty = REQUIRED.find((field) => form[field] === '');
   if (empty) return { rule: 'required', field: empty };
-  const notDigits = DIGITS.find((field) => !ONLY_DIGITS.test(form[field]));
+  const notDigits = DIGITS.find((field) => !onlyDigits(form[field]));
   return notDigits ? { rule: 'digits', field: notDigits } : null;
 }
 

@@ -1,5 +1,7 @@
+import type { OperationRequest } from '../../contract/endpoints';
 import type { MemberProfileRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
+import { asText } from '../../services/values';
 import type { CheckedFields } from './edit-profile.check';
 
 /** The edit form: every field a text, empty until the profile fills it. */
@@ -50,19 +52,48 @@ const FROM_PROFILE: Readonly<Record<Exclude<keyof ProfileForm, 'DOB'>, keyof Mem
   bankBranch: 'BankBranch',
 };
 
-/** A member as text: a missing or null one is empty, so it goes back empty and never as "null". */
-export function textOf<T extends object>(row: Received<T> | undefined, key: keyof T): string {
-  const value: unknown = row?.[key];
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** The form as the profile row fills it; no row leaves it empty. */
+/** The form as the profile row fills it, a missing or null member as empty text; no row leaves it empty. */
 export function formOf(row: Received<MemberProfileRecord> | undefined): ProfileForm {
   const fields = Object.fromEntries(
-    Object.entries(FROM_PROFILE).map(([field, member]) => [field, textOf(row, member)]),
+    Object.entries(FROM_PROFILE).map(([field, member]) => [field, asText(row?.[member])]),
   ) as Record<Exclude<keyof ProfileForm, 'DOB'>, string>;
-  const birth = textOf(row, 'DateBirthConvert');
+  const birth = asText(row?.DateBirthConvert);
   return { ...fields, DOB: birth === NO_BIRTH_DATE ? '' : birth };
+}
+
+/** The members of the save request that the form fills; the screen adds the session, remarks, password and language. */
+export type ProfileMembers = Omit<
+  OperationRequest<'editProfile'>,
+  'Token' | 'MemberCode' | 'MemberID' | 'Remarks' | 'SPassword' | 'Langu'
+>;
+
+/** The form as the save request names its fields. */
+export function profileMembers(f: ProfileForm): ProfileMembers {
+  return {
+    NewIC: f.idnumber,
+    UserName: f.username,
+    DateBirth: f.DOB,
+    MemberName: f.memberName,
+    Gender: f.gender,
+    Address1: f.address1,
+    Address2: f.address2,
+    Postcode: f.postcode,
+    AreaCode: f.selectedArea,
+    TelH: f.homePhone,
+    TelM: f.mobilePhone,
+    TelO: f.officePhone,
+    Fax: f.faxNo,
+    Email: f.emailAdd,
+    SpouseName: f.spouseName,
+    SpouseIC: f.spouseIC,
+    BeneficiaryName: f.beneficiaryName,
+    BeneficiaryIC: f.beneficiaryIC,
+    BeneficiaryContact: f.beneficiaryPhone,
+    BankAccName: f.bankAccHolderName,
+    BankAccountNo: f.bankAccNo,
+    BankCode: f.selectedBank,
+    BankBranch: f.bankBranch,
+  };
 }
 
 /** The texts the selects show while their list has no matching entry. */
@@ -75,7 +106,7 @@ export interface ProfilePlaceholders {
 
 export function placeholdersOf(row: Received<MemberProfileRecord> | undefined): ProfilePlaceholders {
   return {
-    area: textOf(row, 'AreaDescrip'),
-    bank: textOf(row, 'BankCode') === '' ? '' : textOf(row, 'BankDescrip'),
+    area: asText(row?.AreaDescrip),
+    bank: asText(row?.BankCode) === '' ? '' : asText(row?.BankDescrip),
   };
 }

@@ -1,15 +1,19 @@
-import { Component, ElementRef, QueryList, ViewChildren, inject, signal } from '@angular/core';
+import { Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
+import type { MemberProfileRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
-import { ApiService, Envelope } from '../../services/api.service';
 import { formatDate } from '../../services/dates';
-import { NavigationService } from '../../services/navigation.service';
-import type { AreaRecord, BankRecord, MemberProfileRecord } from '../../contract/records';
-import { flagMessage, readFlag, readRecords, readScalar, Reading, Received } from '../../services/replies';
+import { type LoadState, REQUEST_TEXT } from '../../services/load-state';
+import { Lookups } from '../../services/lookups';
+import { ScreenNavigation } from '../../services/navigation.service';
+import { oneAtATime } from '../../services/one-at-a-time';
+import { readFlag, readRecords, type Received } from '../../services/replies';
+import { Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { checkProfile, isProfileEmail, RequiredField } from './edit-profile.check';
-import { formOf, placeholdersOf, ProfileForm, ProfilePlaceholders, textOf } from './edit-profile.form';
+import { formOf, placeholdersOf, profileMembers, ProfileForm, ProfilePlaceholders } from './edit-profile.form';
 import { TEXT } from './edit-profile.text';
 
 type Editable<T> = { -readonly [K in keyof T]: T[K] };
@@ -43,28 +47,28 @@ interface Choice {
   standalone: false,
 })
 export class EditProfilePage {
-  private readonly api = inject(ApiService);
   private readonly alerts = inject(AlertService);
   private readonly toasts = inject(ToastService);
-  private readonly navigation = inject(NavigationService);
-  private readonly storage = inject(StorageService);
-  readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
-  @ViewChildren('focusable') private readonly fields!: QueryList<ElementRef<HTMLInputElement | HTMLSelectElement>>;
+  private readonly requests = new Requests();
+  private readonly lookups = new Lookups();
+  private readonly go = new ScreenNavigation();
+  private readonly lang = inject(VARIANT).lang;
+  protected readonly t = screenTexts(TEXT);
+  private readonly unreachable = screenTexts(REQUEST_TEXT).unreachable;
+  private readonly fields = viewChildren<ElementRef<HTMLInputElement | HTMLSelectElement>>('focusable');
 
-  form: Editable<ProfileForm> = formOf(undefined);
-  readonly state = signal<'loading' | 'loaded' | 'failed'>('loading');
-  readonly bankList = signal<readonly Choice[]>([]);
-  readonly areaList = signal<readonly Choice[]>([]);
-  readonly callingCode = signal('');
-  readonly placeholders = signal<ProfilePlaceholders>(placeholdersOf(undefined));
-  readonly fieldError = signal<{ readonly field: RequiredField; readonly text: string } | null>(null);
-  readonly sending = signal(false);
+  protected form: Editable<ProfileForm> = formOf(undefined);
+  protected readonly state = signal<LoadState>('loading');
+  protected readonly bankList = signal<readonly Choice[]>([]);
+  protected readonly areaList = signal<readonly Choice[]>([]);
+  protected readonly callingCode = signal('');
+  protected readonly placeholders = signal<ProfilePlaceholders>(placeholdersOf(undefined));
+  protected readonly fieldError = signal<{ readonly field: RequiredField; readonly text: string } | null>(null);
   /** No date of birth in the future. */
-  readonly today = formatDate(new Date(), 'yyyy-MM-dd');
-  private readonly session = this.storage.getScalars(['MemberCode', 'Token', 'Country', 'MemberID']);
+  protected readonly today = formatDate(new Date(), 'yyyy-MM-dd');
+  private readonly session = inject(StorageService).getMany(['MemberCode', 'Token', 'Country', 'MemberID']);
 
-  readonly controls: readonly Control[] = [
+  protected readonly controls: readonly Control[] = [
     { kind: 'heading', text: this.t.applicant },
     { kind: 'input', key: 'memberName', label: this.t.memberName, placeholder: this.t.memberNamePlaceholder, shownOnly: true },
     { kind: 'input', key: 'username', label: this.t.username, placeholder: this.t.usernamePlaceholder, required: true, shownOnly: true },
@@ -99,43 +103,24 @@ export class EditProfilePage {
     void this.load();
   }
 
-  /** The four look-ups at once; each reply fills only its own part. */
-  async load(): Promise<void> {
+  /** The four look-ups at once; each reply fills only its own part, and any failed one fails the screen. */
+  protected async load(): Promise<void> {
     this.state.set('loading');
     const { MemberCode, Token, Country } = await this.session;
-    const lang = this.variant.lang;
-    const outcomes = await Promise.all([
-      this.fetch(this.api.GetBank(Token, MemberCode, Country), readRecords<BankRecord>, (rows) => this.bankList.set(choices(rows, 'BankCode', 'BankDescrip'))),
-      this.fetch(this.api.area(Token, MemberCode, lang, Country), readRecords<AreaRecord>, (rows) => this.areaList.set(choices(rows, 'AreaCode', 'AreaDescrip'))),
-      this.fetch(this.api.vUserProfile(Token, MemberCode), readRecords<MemberProfileRecord>, (rows) => this.fill(rows[0])),
-      this.fetch(this.api.GetCallingCode(Country), readScalar, (code) => this.callingCode.set(String(code))),
+    const [banks, areas, profile, code] = await Promise.all([
+      this.lookups.banks(Country),
+      this.lookups.areas(Country),
+      this.requests.send('vUserProfile', { Token, MemberCode }, readRecords<MemberProfileRecord>),
+      this.lookups.callingCode(Country),
     ]);
-    this.state.set(outcomes.every((outcome) => outcome !== 'failed') ? 'loaded' : 'failed');
-  }
-
-  /** Applies a reply; "444" shows the session-expired alert, and a reply that is not understood counts as failed. */
-  private async fetch<T>(
-    request: Promise<Envelope>,
-    read: (reply: Envelope) => Reading<T>,
-    apply: (value: T) => void,
-  ): Promise<'done' | 'expired' | 'failed'> {
-    let reading: Reading<T>;
-    try {
-      reading = read(await request);
-    } catch (err) {
-      console.error('A profile look-up failed', err);
-      return 'failed';
-    }
-    if (reading.kind === 'expired') {
-      void this.alerts.presentSessionExpired(this.variant.lang);
-      return 'expired';
-    }
-    if (reading.kind === 'not-understood') {
-      console.error('A profile look-up reply could not be read');
-      return 'failed';
-    }
-    apply(reading.value);
-    return 'done';
+    const outcomes = [banks, areas, profile, code];
+    // A later load is under way, and its replies count.
+    if (outcomes.some((outcome) => outcome.kind === 'superseded')) return;
+    if (banks.kind === 'ok') this.bankList.set(choices(banks.value, 'BankCode', 'BankDescrip'));
+    if (areas.kind === 'ok') this.areaList.set(choices(areas.value, 'AreaCode', 'AreaDescrip'));
+    if (profile.kind === 'ok') this.fill(profile.value[0]);
+    if (code.kind === 'ok') this.callingCode.set(code.value);
+    this.state.set(outcomes.some((outcome) => outcome.kind === 'failed') ? 'failed' : 'loaded');
   }
 
   private fill(row: Received<MemberProfileRecord> | undefined): void {
@@ -144,91 +129,67 @@ export class EditProfilePage {
   }
 
   /** Whether the list offers the chosen value; until it does, the select shows the profile's name for it. */
-  offers(list: readonly Choice[], value: string): boolean {
+  protected offers(list: readonly Choice[], value: string): boolean {
     return list.some((choice) => choice.value === value);
   }
 
   /** The form field a control shows the error label of. */
-  fieldOf(control: Control): string {
+  protected fieldOf(control: Control): string {
     if (control.kind === 'input') return control.key;
     if (control.kind === 'area') return 'selectedArea';
     return control.kind === 'mobile' ? 'mobilePhone' : '';
   }
 
-  async submitForm(): Promise<void> {
-    if (this.sending()) return;
+  /** The checks, then the secondary password and the save; Save stays disabled until the reply is handled. */
+  protected readonly submitForm = oneAtATime(async () => {
     this.fieldError.set(null);
     const problem = checkProfile(this.form);
     if (problem?.rule === 'required') {
       const text = this.t.required[problem.field];
       this.fieldError.set({ field: problem.field, text });
-      void this.presentToastWarning(text);
+      void this.toasts.warning(text, this.lang);
       this.focus(problem.field);
       return;
     }
     if (problem) {
-      void this.presentToastWarning(this.t.digits[problem.field]);
+      void this.toasts.warning(this.t.digits[problem.field], this.lang);
       return;
     }
-    this.sending.set(true);
-    try {
-      const sPassword = await this.alerts.askSecondaryPassword(this.t.secondaryPassword);
-      await this.editProfile(sPassword);
-    } finally {
-      this.sending.set(false);
-    }
-  }
+    const sPassword = await this.alerts.askSecondaryPassword(this.t.secondaryPassword);
+    await this.editProfile(sPassword);
+  });
 
   /** The e-mail test, the request and its reply; the typed secondary password is used once. */
-  async editProfile(sPassword: string): Promise<void> {
+  private async editProfile(sPassword: string): Promise<void> {
     const f = this.form;
     if (!isProfileEmail(f.emailAdd)) {
-      void this.presentToast(this.t.invalidEmail);
+      void this.toasts.info(this.t.invalidEmail);
       return;
     }
     const { Token, MemberCode, MemberID } = await this.session;
-    let reply: Envelope;
-    try {
-      reply = await this.api.editProfile(
-        Token, MemberCode, MemberID, f.idnumber, f.username, f.DOB, f.memberName, f.gender, f.address1, f.address2,
-        f.postcode, f.selectedArea, f.homePhone, f.mobilePhone, f.officePhone, f.faxNo, f.emailAdd, f.spouseName,
-        f.spouseIC, f.beneficiaryName, f.beneficiaryIC, f.beneficiaryPhone, f.bankAccHolderName, f.bankAccNo,
-        f.selectedBank, f.bankBranch, '', sPassword, this.variant.lang,
-      );
-    } catch (err) {
-      console.error('The profile was not saved', err);
-      void this.presentToast(this.t.requestFailed);
-      return;
+    const outcome = await this.requests.send(
+      'editProfile',
+      { Token, MemberCode, MemberID, ...profileMembers(f), Remarks: '', SPassword: sPassword, Langu: this.lang },
+      readFlag,
+    );
+    if (outcome.kind === 'failed') {
+      void this.toasts.info(this.unreachable);
+    } else if (outcome.kind === 'ok') {
+      if (outcome.value === true) {
+        void this.toasts.info(this.t.saved);
+        this.go.back('user');
+      } else {
+        void this.toasts.info(outcome.value);
+      }
     }
-    const reading = readFlag(reply);
-    if (reading.kind === 'expired') {
-      void this.alerts.presentSessionExpired(this.variant.lang);
-    } else if (reading.kind === 'ok' && reading.value === true) {
-      void this.presentToast(this.t.saved);
-      this.goBack();
-    } else {
-      void this.presentToast(flagMessage(reply));
-    }
-  }
-
-  presentToast(text: string): Promise<void> {
-    return this.toasts.info(text);
-  }
-
-  presentToastWarning(text: string): Promise<void> {
-    return this.toasts.warning(text, this.variant.lang);
-  }
-
-  goBack(): void {
-    this.navigation.back(`${this.variant.page}/user`);
   }
 
   /** A shown-only field is disabled and takes no focus. */
   private focus(field: RequiredField): void {
-    this.fields.find((ref) => ref.nativeElement.name === field)?.nativeElement.focus();
+    this.fields().find((ref) => ref.nativeElement.name === field)?.nativeElement.focus();
   }
 }
 
 function choices<T extends object>(rows: readonly Received<T>[], value: keyof T, text: keyof T): Choice[] {
-  return rows.map((row) => ({ value: textOf(row, value), text: textOf(row, text) }));
+  return rows.map((row) => ({ value: asText(row[value]), text: asText(row[text]) }));
 }

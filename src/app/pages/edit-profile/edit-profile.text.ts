@@ -71,9 +71,6 @@ export const TEXT = bilingual({
     },
     invalidEmail: 'Email format is invalid',
     saved: 'Profile successfully updated!',
-    loadFailed: 'Your profile could not be loaded.',
-    retry: 'Try again',
-    requestFailed: 'Unable to reach the server. Please try again.',
   },
   'zh-CN': {
     secondaryPassword: {
@@ -149,9 +146,6 @@ export const TEXT = bilingual({
     },
     invalidEmail: '电邮不正确',
     saved: '个人资料已更新。',
-    loadFailed: '无法读取个人资料。',
-    retry: '再试一次',
-    requestFailed: '无法连接服务器，请稍后再试。',
   },
 });
 

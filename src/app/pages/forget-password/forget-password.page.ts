@@ -1,7 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../services/api.service';
-import { flagMessage } from '../../services/replies';
+import { REQUEST_TEXT } from '../../services/load-state';
+import { ScreenNavigation } from '../../services/navigation.service';
+import { oneAtATime } from '../../services/one-at-a-time';
+import { readFlag } from '../../services/replies';
+import { Requests } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './forget-password.text';
@@ -14,51 +16,53 @@ import { checkRecovery } from './forget-password.check';
   standalone: false,
 })
 export class ForgetPasswordPage {
-  private readonly api = inject(ApiService);
   private readonly toasts = inject(ToastService);
-  private readonly nav = inject(NavController);
-  readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
-  readonly page = this.variant.page;
+  private readonly requests = new Requests();
+  private readonly go = new ScreenNavigation();
+  private readonly lang = inject(VARIANT).lang;
+  protected readonly t = screenTexts(TEXT);
+  private readonly unreachable = screenTexts(REQUEST_TEXT).unreachable;
 
-  username?: string;
-  ICNo?: string;
-  email?: string;
-  readonly error = signal(false);
-  readonly errorMsg = signal('');
+  protected username?: string;
+  protected ICNo?: string;
+  protected email?: string;
+  protected readonly error = signal(false);
+  protected readonly errorMsg = signal('');
 
-  async submit(): Promise<void> {
+  protected readonly submit = oneAtATime(async () => {
     const refusal = checkRecovery(this.username, this.ICNo, this.email);
     if (refusal) {
       this.showError(this.t[refusal]);
       return;
     }
-    let reply;
-    try {
-      reply = await this.api.forgotpassword(this.username, this.ICNo, this.email, this.variant.lang);
-    } catch (err) {
-      console.error('The recovery request failed', err);
-      return;
+    const outcome = await this.requests.send(
+      'forgotpassword',
+      { txtUserName: this.username, txtIC: this.ICNo, txtEmail: this.email, Langu: this.lang },
+      readFlag,
+    );
+    if (outcome.kind === 'failed') {
+      this.showError(this.unreachable);
+    } else if (outcome.kind === 'ok') {
+      if (outcome.value === true) {
+        void this.toasts.plain(this.t.sent);
+        this.goToLogin();
+      } else {
+        // The English screen words every refusal as a wrong address; the Chinese one shows the server's text.
+        this.showError(this.lang === 'zh-CN' ? outcome.value : this.t.invalidEmail);
+      }
     }
-    if (reply?.d === true) {
-      void this.toasts.plain(this.t.sent);
-      this.goToLogin();
-      return;
-    }
-    // The English screen words every refusal as a wrong address; the Chinese one shows the server's text.
-    this.showError(this.variant.lang === 'zh-CN' ? flagMessage(reply) : this.t.invalidEmail);
-  }
+  });
 
   private showError(message: string): void {
     this.errorMsg.set(message);
     this.error.set(true);
   }
 
-  startTyping(): void {
+  protected startTyping(): void {
     this.error.set(false);
   }
 
-  goToLogin(): void {
-    void this.nav.navigateBack(`${this.page}/login`);
+  protected goToLogin(): void {
+    this.go.back('login');
   }
 }

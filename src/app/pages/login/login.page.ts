@@ -1,12 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { CHINESE, ENGLISH, Variant } from '../../services/bilingual';
 import { LanguageService } from '../../services/language.service';
 import { LoadingService } from '../../services/loading.service';
+import { REQUEST_TEXT } from '../../services/load-state';
+import { NavigationService, ScreenNavigation } from '../../services/navigation.service';
+import { oneAtATime } from '../../services/one-at-a-time';
 import { PushClient } from '../../services/platform/push';
 import { readRecords } from '../../services/replies';
+import { Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { VARIANT, screenTexts } from '../../services/variant';
@@ -21,31 +23,32 @@ import { checkLogin } from './login.check';
 })
 export class LoginPage {
   private readonly auth = inject(AuthService);
-  private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
   private readonly push = inject(PushClient);
-  private readonly nav = inject(NavController);
-  readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
-  readonly page = this.variant.page;
+  private readonly navigation = inject(NavigationService);
+  private readonly requests = new Requests();
+  private readonly go = new ScreenNavigation();
+  protected readonly variant = inject(VARIANT);
+  protected readonly t = screenTexts(TEXT);
+  private readonly unreachable = screenTexts(REQUEST_TEXT).unreachable;
 
-  username = '';
-  password = '';
-  readonly u_error = signal(false);
-  readonly p_error = signal(false);
-  readonly invalidUser = signal(false);
-  readonly invalidUser_Text = signal('');
-  readonly Username_errorText = this.t.usernameRequired;
-  readonly Password_errorText = this.t.passwordRequired;
+  protected username = '';
+  protected password = '';
+  protected readonly u_error = signal(false);
+  protected readonly p_error = signal(false);
+  protected readonly invalidUser = signal(false);
+  protected readonly invalidUser_Text = signal('');
+  protected readonly Username_errorText = this.t.usernameRequired;
+  protected readonly Password_errorText = this.t.passwordRequired;
 
   constructor() {
     // Opening a login screen chooses its language; a member already logged in is shown home.
     inject(LanguageService).use(this.variant);
   }
 
-  async login(): Promise<void> {
+  protected readonly login = oneAtATime(async () => {
     const check = checkLogin(this.username, this.password);
     if (check !== 'ok') {
       if (check !== 'password') {
@@ -61,84 +64,74 @@ export class LoginPage {
     this.u_error.set(false);
     this.p_error.set(false);
     void this.loading.present(this.t.loggingIn);
-    let outcome: string | undefined;
-    try {
-      outcome = await this.auth.login(this.username, this.password, this.variant.lang);
-    } catch (err) {
-      console.error('Login request failed', err);
-      this.closeLoading();
-      void this.toasts.plain(this.t.requestFailed);
+    const outcome = await this.auth.login(this.username, this.password, this.variant.lang);
+    this.loading.dismiss().catch(() => undefined);
+    if (outcome.kind === 'failed') {
+      void this.toasts.plain(this.unreachable);
       return;
     }
-    this.closeLoading();
-    if (outcome === 'success' || outcome === 'first-login') {
-      this.username = '';
-      this.password = '';
+    if (outcome.kind === 'refused') {
+      this.invalidUser_Text.set(outcome.message);
+      this.invalidUser.set(true);
+      return;
     }
-    if (outcome === 'success') {
+    this.username = '';
+    this.password = '';
+    if (outcome.kind === 'success') {
       // The session flag's rule has already replaced this screen with home.
       void this.saveDeviceID();
-    } else if (outcome === 'first-login') {
-      void this.nav.navigateForward(`${this.page}/first-login`);
     } else {
-      this.invalidUser_Text.set(outcome ?? '');
-      this.invalidUser.set(true);
+      void this.go.forward('first-login');
     }
-  }
-
-  private closeLoading(): void {
-    this.loading.dismiss().catch(() => undefined);
-  }
-
-  private async getData(): Promise<{ token: unknown; membercode: unknown }> {
-    const [token, membercode] = await Promise.all([this.storage.get('Token'), this.storage.get('MemberCode')]);
-    return { token, membercode };
-  }
+  });
 
   /**
    * Tells the server which phone to notify for this member. A phone without a push id sends
    * nothing, so it does not replace the device the member uses for notifications.
    */
   private async saveDeviceID(): Promise<void> {
-    try {
-      const { token, membercode } = await this.getData();
-      const { userId: deviceID } = await this.push.getIds();
-      if (!deviceID) return;
-      const reply = await this.api.saveDeviceID(membercode as string | null, token as string | null, deviceID);
-      if (readRecords(reply).kind !== 'ok') console.error('The device id reply could not be read');
-    } catch (err) {
-      console.error('The device id was not saved', err);
-    }
+    const { Token, MemberCode } = await this.storage.getScalars(['Token', 'MemberCode']);
+    const deviceID = await this.push.getIds().then(
+      (ids) => ids.userId,
+      (err: unknown) => {
+        console.error('The push id could not be read', err);
+        return null;
+      },
+    );
+    if (!deviceID) return;
+    // The back office takes the member code under "MemberID" here.
+    await this.requests.send('saveDeviceID', { MemberID: MemberCode, Token, DeviceID: deviceID }, readRecords);
   }
 
-  type_username(): void {
+  protected type_username(): void {
     if (!this.username) this.u_error.set(false);
     this.invalidUser.set(false);
   }
 
-  type_password(): void {
+  protected type_password(): void {
     if (!this.password) this.p_error.set(false);
     this.invalidUser.set(false);
   }
 
-  goToForgetPasswordPage(): void {
-    void this.nav.navigateForward(`${this.page}/forget-password`);
+  protected goToForgetPasswordPage(): void {
+    void this.go.forward('forget-password');
   }
 
-  goToRegistrationPage(): void {
-    void this.nav.navigateForward(`${this.page}/registration-sponsor`);
+  protected goToRegistrationPage(): void {
+    void this.go.forward('registration-sponsor');
   }
 
-  changeEng(): void {
+  protected changeEng(): void {
     this.changeLanguage(ENGLISH);
   }
 
-  changeCN(): void {
+  protected changeCN(): void {
     this.changeLanguage(CHINESE);
   }
 
+  /** The login screen of the language chosen; the one shown stays, with what was typed. */
   private changeLanguage(variant: Variant): void {
     void this.storage.set('Langu', variant.lang);
-    void this.nav.navigateRoot(`${variant.page}/login`);
+    this.navigation.open(`${variant.page}/login`, 'root');
   }
 }

@@ -13,7 +13,6 @@ export const TEXT = bilingual({
     english: 'English',
     chinese: 'Chinese',
     loggingIn: 'Login...',
-    requestFailed: 'Unable to reach the server. Please try again.',
   },
   'zh-CN': {
     username: '用户名',
@@ -27,6 +26,5 @@ export const TEXT = bilingual({
     english: '英文',
     chinese: '中文',
     loggingIn: '登入...',
-    requestFailed: '无法连接服务器，请稍后再试。',
   },
 });

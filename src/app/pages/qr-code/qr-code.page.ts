@@ -19,22 +19,20 @@ type QrState =
 })
 export class QRCodePage {
   private readonly storage = inject(StorageService);
-  readonly t = screenTexts(TEXT);
-  /** The text encoded: the stored member code exactly as it is. */
-  qrData: string | undefined;
-  readonly state = signal<QrState>({ kind: 'loading' });
+  protected readonly t = screenTexts(TEXT);
+  protected readonly state = signal<QrState>({ kind: 'loading' });
 
   constructor() {
     void this.draw();
   }
 
   private async draw(): Promise<void> {
+    // The text encoded: the stored member code exactly as it is.
     const code = await this.storage.get('MemberCode');
-    if (typeof code !== 'string' || code === '') {
+    if (!code) {
       this.state.set({ kind: 'no-code' });
       return;
     }
-    this.qrData = code;
     try {
       // Version 5 (37 × 37 modules) at 8 pixels a module keeps every module sharp on a phone.
       const image = await toDataURL(code, { version: 5, scale: 8 });

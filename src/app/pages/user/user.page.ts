@@ -1,10 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../services/auth.service';
 import { EnvironmentService } from '../../services/environment.service';
+import { ScreenNavigation } from '../../services/navigation.service';
+import type { ScreenPath } from '../../services/screen-paths';
 import { StorageService } from '../../services/storage.service';
 import { asText } from '../../services/values';
-import { VARIANT, screenTexts } from '../../services/variant';
+import { screenTexts } from '../../services/variant';
 import { TEXT } from './user.text';
 
 interface Entry {
@@ -23,35 +24,38 @@ interface Entry {
 export class UserPage {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavController);
-  readonly t = screenTexts(TEXT);
-  readonly page = inject(VARIANT).page;
+  private readonly go = new ScreenNavigation();
+  protected readonly t = screenTexts(TEXT);
   private readonly environment = inject(EnvironmentService);
 
-  readonly username = signal('');
-  readonly memberCode = signal('');
-  readonly groupSales = signal('');
-  readonly rankNo = signal('');
-  readonly loaded = signal(false);
-  readonly navOpen = signal(false);
+  protected readonly username = signal('');
+  protected readonly memberCode = signal('');
+  protected readonly groupSales = signal('');
+  protected readonly rankNo = signal('');
+  protected readonly loaded = signal(false);
+  protected readonly navOpen = signal(false);
 
-  readonly tiles: readonly Entry[] = [
-    { caption: this.t.orderHistory, icon: 'receipt-outline', open: () => this.goToOrderHistoryPage() },
-    { caption: this.t.deliveryStatus, icon: 'car-outline', open: () => this.goToDeliveryStatusPage() },
-    { caption: this.t.voucher, icon: 'ticket-outline', open: () => this.goToVoucherPage() },
-    { caption: this.t.transferVoucher, icon: 'swap-horizontal-outline', open: () => this.goToTransferVoucherPage() },
+  protected readonly tiles: readonly Entry[] = [
+    { caption: this.t.orderHistory, icon: 'receipt-outline', open: () => this.goTo('report-order-history') },
+    { caption: this.t.deliveryStatus, icon: 'car-outline', open: () => this.goTo('report-delivery-status') },
+    { caption: this.t.voucher, icon: 'ticket-outline', open: () => this.goTo('voucher-view-list') },
+    { caption: this.t.transferVoucher, icon: 'swap-horizontal-outline', open: () => this.goTo('voucher-transfer-list') },
   ];
 
-  readonly statements: readonly Entry[] = [
-    { caption: this.t.groupSales, icon: 'people-outline', open: () => this.goToGroupSalesPage() },
-    { caption: this.t.bonusStatement, icon: 'gift-outline', open: () => this.goToBonusStatementPage() },
-    { caption: this.t.eWalletStatement, icon: 'wallet-outline', open: () => this.goToEWalletStatementPage() },
+  protected readonly statements: readonly Entry[] = [
+    {
+      caption: this.t.groupSales,
+      icon: 'people-outline',
+      open: () => this.goTo('report-group-sales', { from: 'user', SponsorCode: this.memberCode() }),
+    },
+    { caption: this.t.bonusStatement, icon: 'gift-outline', open: () => this.goTo('report-bonus-statement') },
+    { caption: this.t.eWalletStatement, icon: 'wallet-outline', open: () => this.goTo('report-e-wallet-statement') },
   ];
 
-  readonly drawerLinks: readonly Entry[] = [
-    { caption: this.t.editProfile, icon: 'create-outline', open: () => this.goToEditProfilePage() },
-    { caption: this.t.changeAccPassword, icon: 'key-outline', open: () => this.goToChangeAccPasswordPage() },
-    { caption: this.t.changeSecPassword, icon: 'lock-closed-outline', open: () => this.goToChangeSecPasswordPage() },
+  protected readonly drawerLinks: readonly Entry[] = [
+    { caption: this.t.editProfile, icon: 'create-outline', open: () => this.goTo('edit-profile') },
+    { caption: this.t.changeAccPassword, icon: 'key-outline', open: () => this.goTo('change-accpass') },
+    { caption: this.t.changeSecPassword, icon: 'lock-closed-outline', open: () => this.goTo('change-secpass') },
   ];
 
   constructor() {
@@ -59,7 +63,7 @@ export class UserPage {
   }
 
   /** The values written at login and by the dashboard; a missing one shows as empty text. */
-  async getData(): Promise<void> {
+  private async getData(): Promise<void> {
     const stored = await this.storage.getScalars(['RankNo', 'MemberCode', 'Username', 'GroupSales']);
     this.rankNo.set(asText(stored.RankNo));
     this.memberCode.set(asText(stored.MemberCode));
@@ -69,58 +73,24 @@ export class UserPage {
   }
 
   /** The badge of the stored rank; without one the address has no number at all. */
-  rankImage(): string {
+  protected rankImage(): string {
     return this.environment.rankImage(this.rankNo());
   }
 
-  openNav(): void {
+  protected openNav(): void {
     this.navOpen.set(true);
   }
 
-  closeNav(): void {
+  protected closeNav(): void {
     this.navOpen.set(false);
   }
 
   /** No confirmation: the store is cleared and the session rule shows the login screen. */
-  goToLoginPage(): void {
+  protected logout(): void {
     this.auth.logout();
   }
 
-  private forward(path: string, queryParams?: Record<string, string>): void {
-    void this.nav.navigateForward(`${this.page}/${path}`, { queryParams });
-  }
-
-  goToQRCodePage(): void {
-    this.forward('qr-code');
-  }
-  goToEditProfilePage(): void {
-    this.forward('edit-profile');
-  }
-  goToChangeAccPasswordPage(): void {
-    this.forward('change-accpass');
-  }
-  goToChangeSecPasswordPage(): void {
-    this.forward('change-secpass');
-  }
-  goToOrderHistoryPage(): void {
-    this.forward('report-order-history');
-  }
-  goToDeliveryStatusPage(): void {
-    this.forward('report-delivery-status');
-  }
-  goToVoucherPage(): void {
-    this.forward('voucher-view-list');
-  }
-  goToTransferVoucherPage(): void {
-    this.forward('voucher-transfer-list');
-  }
-  goToGroupSalesPage(): void {
-    this.forward('report-group-sales', { from: 'user', SponsorCode: this.memberCode() });
-  }
-  goToBonusStatementPage(): void {
-    this.forward('report-bonus-statement');
-  }
-  goToEWalletStatementPage(): void {
-    this.forward('report-e-wallet-statement');
+  protected goTo(path: ScreenPath, queryParams?: Record<string, string>): void {
+    void this.go.forward(path, queryParams);
   }
 }
