@@ -73,7 +73,7 @@ for (const text of LANGS) {
 
     // The day filter asks at once, with the title typed before and today's days.
     await chooseMode(page, text, text.byDate);
-    await expect(screen.locator('.empty')).toHaveText(text.empty);
+    await expect(screen.locator('.list-state-empty')).toHaveText(text.empty);
     expect((await sent(request)).at(-1)).toMatchObject({ SearchMode: 'D', FileTitle: 'hand', FromDate: today, ToDate: today });
 
     // Picked days go out with the next request only.
@@ -89,6 +89,39 @@ for (const text of LANGS) {
     expect((await sent(request)).at(-1)).toMatchObject({ SearchMode: 'D', FromDate: '2025/01/10', ToDate: today });
   });
 }
+
+test('a list asked for earlier that answers after a later one does not replace it', async ({ page }) => {
+  const text = LANGS[0];
+  await login(page);
+  await openDownloads(page, text);
+  let releaseTitle = () => undefined as void;
+  const titleHeld = new Promise<void>((resolve) => (releaseTitle = resolve));
+  await page.route('**/miscellaneous', async (route) => {
+    if (JSON.parse(route.request().postData() ?? '{}')['SearchMode'] !== 'F') return route.continue();
+    const response = await route.fetch();
+    await titleHeld;
+    await route.fulfill({ response });
+  });
+  const screen = shown(page);
+  await chooseMode(page, text, text.byTitle);
+  const field = screen.getByPlaceholder(text.placeholder);
+  await field.fill('hand');
+  await field.press('Enter');
+  const all = page.waitForResponse((response) => response.url().endsWith('/miscellaneous') &&
+    response.request().postData()!.includes('"SearchMode":"A"'));
+  await chooseMode(page, text, text.all);
+  await all;
+  await expect(screen.locator('ion-item h2')).toHaveText(FILES.map(([title]) => title));
+
+  const title = page.waitForResponse((response) => response.url().endsWith('/miscellaneous') &&
+    response.request().postData()!.includes('"SearchMode":"F"'));
+  releaseTitle();
+  await (await title).finished();
+  // The page has taken the reply in and drawn a frame since.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+  await expect(screen.locator('ion-item h2')).toHaveText(FILES.map(([title]) => title));
+  await expect(screen.locator('ion-progress-bar')).toHaveCount(0);
+});
 
 for (const text of LANGS) {
   test(`a tapped file is saved under the last part of its path (${text.lang})`, async ({ page }) => {
@@ -130,7 +163,7 @@ test('a list that does not come is offered again', async ({ page, request, conso
   await backOffice.fault(request, 'miscellaneous', 500, '', 1);
   await shown(page).locator('.tile', { hasText: '下载' }).click();
   const screen = shown(page);
-  await expect(screen.getByRole('alert')).toContainText('无法载入');
+  await expect(screen.getByRole('alert')).toContainText('无法连接服务器');
   consoleErrors.length = 0;
   await screen.getByRole('button', { name: '重试' }).click();
   await expect(screen.locator('ion-item h2')).toHaveText(FILES.map(([title]) => title));

@@ -140,7 +140,7 @@ test('a range that does not come leaves the sale mode as it was and says so', as
   const alert = page.locator('ion-alert').last();
   await alert.getByRole('radio', { name: 'Gold' }).click();
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(alert.locator('.alert-message')).toHaveText('The ranks could not be loaded. Please try again.');
+  await expect(alert.locator('.alert-message')).toHaveText('Unable to reach the server');
   await expect.poll(async () => {
     const stored = await storedKeys(page);
     return [stored['SalesType'], stored['UpgradeRank'], stored['UpgRankSalesRange']];
@@ -157,7 +157,7 @@ test('a dashboard request that fails is offered again, and the figures come', as
   await expect(page).toHaveURL(/\/pages\/news$/);
   await shown(page).locator('ion-back-button').click();
   const screen = home(page);
-  await expect(screen.getByRole('alert')).toContainText('This could not be loaded.');
+  await expect(screen.getByRole('alert')).toContainText('Unable to reach the server');
   consoleErrors.length = 0;
   await screen.getByRole('button', { name: 'Try Again' }).click();
   await expect(screen.getByRole('alert')).toHaveCount(0);

@@ -54,7 +54,7 @@ for (const { lang, empty, tile } of LANGS) {
     await login(page, lang);
     await backOffice.fault(request, 'newslist', 200, JSON.stringify({ d: '[]' }));
     await shown(page).locator('.tile', { hasText: tile }).click();
-    await expect(shown(page).locator('.empty')).toHaveText(empty);
+    await expect(shown(page).locator('.list-state-empty')).toHaveText(empty);
     await expect(shown(page).locator('ion-back-button')).toBeVisible();
   });
 }
@@ -91,7 +91,7 @@ test('a list that does not come is offered again', async ({ page, request, conso
   await backOffice.fault(request, 'newslist', 500, '', 1);
   await shown(page).locator('.tile', { hasText: 'News' }).click();
   const list = shown(page);
-  await expect(list.getByRole('alert')).toContainText('This could not be loaded.');
+  await expect(list.getByRole('alert')).toContainText('Unable to reach the server');
   await expect(list.locator('ion-back-button')).toBeVisible();
   consoleErrors.length = 0;
   await list.getByRole('button', { name: 'Try Again' }).click();
@@ -103,5 +103,5 @@ test('a news item that is gone says so', async ({ page, request }) => {
   await backOffice.fault(request, 'news', 200, JSON.stringify({ d: '[]' }));
   await openNews(page, '新闻');
   await shown(page).locator('ion-item').first().click();
-  await expect(shown(page).locator('.empty')).toHaveText('此新闻已不存在。');
+  await expect(shown(page).locator('.list-state-empty')).toHaveText('此新闻已不存在。');
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Params, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom, take } from 'rxjs';
+import type { Prefix } from './bilingual';
 import type { ScreenPath } from './screen-paths';
 import { VARIANT } from './variant';
 
@@ -61,7 +62,9 @@ export class NavigationService {
 export class ScreenNavigation {
   private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationService);
-  private readonly prefix = inject(VARIANT).page;
+
+  /** `prefix` is by default the screen's; a root service, whose own variant is English, names the one it serves. */
+  constructor(private readonly prefix: Prefix = inject(VARIANT).page) {}
 
   /** The address of a screen under this screen's prefix. */
   address(path: ScreenPath): string {

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import type { OperationName, OperationRequest } from '../contract/endpoints';
 import { AlertService } from './alert.service';
 import { ApiService, Envelope } from './api.service';
+import type { Lang } from './bilingual';
 import type { Reading } from './replies';
 import { VARIANT } from './variant';
 
@@ -32,8 +33,13 @@ const SUPERSEDED = { kind: 'superseded' } as const;
 export class Requests {
   private readonly api = inject(ApiService);
   private readonly alerts = inject(AlertService);
-  private readonly lang = inject(VARIANT).lang;
   private readonly latest = new Map<string, number>();
+
+  /**
+   * `lang` is the language of the session-expired alert, by default the screen's. A root service
+   * serves screens of both languages while its own variant is English, so it names the one it serves.
+   */
+  constructor(private readonly lang: Lang = inject(VARIANT).lang) {}
 
   /**
    * Sends the operation and reads its reply. `kind` names the requests of which only the latest

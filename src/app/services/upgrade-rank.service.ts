@@ -1,14 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from './alert.service';
-import { ApiService } from './api.service';
-import type { Prefix } from './bilingual';
+import { CHINESE, ENGLISH, type Prefix, type Variant } from './bilingual';
+import { REQUEST_TEXT } from './load-state';
 import { centBelow } from './money';
+import { ScreenNavigation } from './navigation.service';
+import { oneAtATime } from './one-at-a-time';
 import type { Figure, RankRecord, RankSalesRangeRecord } from '../contract/records';
 import { type Received, readRecords } from './replies';
+import { Requests } from './requests';
 import { StorageService } from './storage.service';
 import type { Stored, StoredKey } from './stored-keys';
 import { UPGRADE_RANK_TEXT, type UpgradeRankText, type UpgradeRankTextSet } from './upgrade-rank.text';
+import { asText } from './values';
 
 /** The ranks a member of that rank can buy toward, in the server's order. */
 export function ranksAbove(ranks: readonly Received<RankRecord>[], rankNo: Figure): Received<RankRecord>[] {
@@ -27,44 +30,49 @@ export function purchaseAmountMessage(text: UpgradeRankText, chosenRank: Figure,
   return upper === null ? null : text.range(String(min), upper);
 }
 
+/** What the prompt needs of the screen that opened it: its requests, its navigation, its failure text. */
+interface Opener {
+  readonly requests: Requests;
+  readonly go: ScreenNavigation;
+  readonly unreachable: string;
+}
+
+const opener = (variant: Variant): Opener => ({
+  requests: new Requests(variant.lang),
+  go: new ScreenNavigation(variant.page),
+  unreachable: REQUEST_TEXT[variant.lang].unreachable,
+});
+
 /**
  * The upgrade-rank prompt that the home screen and the cart open: the member picks a higher rank,
  * the rank, the sale mode "UpgSales" and the rank's BV range are stored, and the catalogue opens.
  */
 @Injectable({ providedIn: 'root' })
 export class UpgradeRankService {
-  private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
-  private readonly nav = inject(NavController);
-  /** Counts confirmations, so only the range of the latest choice is stored. */
-  private choices = 0;
-  private opening = false;
+  /**
+   * A root service's own variant is English: the session-expired alert and the catalogue follow
+   * the language prefix of the screen that opened the prompt.
+   */
+  private readonly openers: Readonly<Record<Prefix, Opener>> = { pages: opener(ENGLISH), 'pages-CN': opener(CHINESE) };
 
   /** Opens the prompt for a member of that rank; a second call while the rank list is on its way is ignored. */
-  async upgradeSales(rankNo: Figure, page: Prefix, textSet: UpgradeRankTextSet): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
+  readonly upgradeSales = oneAtATime(async (rankNo: Figure, page: Prefix, textSet: UpgradeRankTextSet) => {
+    const screen = this.openers[page];
     const text = UPGRADE_RANK_TEXT[textSet];
-    try {
-      const reading = readRecords<RankRecord>(await this.api.SelectRank('4'));
-      if (reading.kind !== 'ok') throw new Error('The rank list could not be read');
-      await this.presentRanks(ranksAbove(reading.value, rankNo), page, text);
-    } catch (err) {
-      console.error('The upgrade ranks could not be loaded', err);
-      await this.alerts.presentAlert(text.header, text.failed, ['OK']);
-    } finally {
-      this.opening = false;
-    }
-  }
+    const ranks = await screen.requests.send('SelectRank', { SponsorRank: '4' }, readRecords<RankRecord>);
+    if (ranks.kind === 'ok') await this.presentRanks(ranksAbove(ranks.value, rankNo), screen, text);
+    else if (ranks.kind === 'failed') await this.alerts.presentAlert(text.header, screen.unreachable, ['OK']);
+  });
 
-  private async presentRanks(ranks: Received<RankRecord>[], page: Prefix, text: UpgradeRankText): Promise<void> {
+  private async presentRanks(ranks: Received<RankRecord>[], screen: Opener, text: UpgradeRankText): Promise<void> {
     // What a failed range reply puts back, so "UpgSales" is never left without its rank's range.
     const [salesType, upgradeRank] = await Promise.all([this.storage.get('SalesType'), this.storage.get('UpgradeRank')]);
     await this.alerts.presentInputsAlert(
       text.header,
       text.message,
-      ranks.map((rank) => ({ type: 'radio' as const, label: String(rank[text.rankLabel] ?? ''), value: rank.RankNo })),
+      ranks.map((rank) => ({ type: 'radio' as const, label: asText(rank[text.rankLabel]), value: rank.RankNo })),
       [
         { text: text.cancel, role: 'cancel' },
         {
@@ -73,7 +81,7 @@ export class UpgradeRankService {
             if (chosen === undefined) return false;
             void this.storage.set('UpgradeRank', chosen);
             void this.storage.set('SalesType', 'UpgSales');
-            void this.takeRange(++this.choices, chosen, page, text, { salesType, upgradeRank });
+            void this.takeRange(chosen, screen, text, { salesType, upgradeRank });
             return true;
           },
         },
@@ -81,31 +89,27 @@ export class UpgradeRankService {
     );
   }
 
+  /** Only the range of the latest choice is stored. */
   private async takeRange(
-    choice: number,
     chosen: Figure,
-    page: Prefix,
+    screen: Opener,
     text: UpgradeRankText,
     before: { salesType: Stored<'SalesType'>; upgradeRank: Stored<'UpgradeRank'> },
   ): Promise<void> {
-    let range: unknown[] | null = null;
-    try {
-      const reading = readRecords<RankSalesRangeRecord>(await this.api.GetRankSalesRange(chosen));
-      if (reading.kind === 'ok') range = reading.value.map((row) => row.SalesAmt);
-    } catch (err) {
-      console.error('The BV range could not be loaded', err);
-    }
-    if (choice !== this.choices) return;
+    const outcome = await screen.requests.send('GetRankSalesRange', { Rank: chosen }, readRecords<RankSalesRangeRecord>);
+    if (outcome.kind === 'superseded') return;
+    const range = outcome.kind === 'ok' ? outcome.value.map((row) => row.SalesAmt) : null;
     const message = range && purchaseAmountMessage(text, chosen, range);
-    if (!message) {
+    if (!range || !message) {
       this.restore('SalesType', before.salesType);
       this.restore('UpgradeRank', before.upgradeRank);
-      await this.alerts.presentAlert(text.header, text.failed, ['OK']);
+      // An ended session has its own alert.
+      if (outcome.kind !== 'expired') await this.alerts.presentAlert(text.header, screen.unreachable, ['OK']);
       return;
     }
-    void this.storage.set('UpgRankSalesRange', range ?? []);
+    void this.storage.set('UpgRankSalesRange', range);
     await this.alerts.presentAlert(text.amountHeader, message, [
-      { text: 'OK', handler: () => void this.nav.navigateRoot(`${page}/purchase`) },
+      { text: 'OK', handler: () => void screen.go.root('purchase') },
     ]);
   }
 

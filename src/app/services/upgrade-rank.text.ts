@@ -10,8 +10,6 @@ export interface UpgradeRankText {
   /** The highest rank has a minimum only. */
   readonly minimum: (min: string) => string;
   readonly range: (min: string, upper: string) => string;
-  /** A rank list or a BV range that did not come. */
-  readonly failed: string;
 }
 
 const ENGLISH: UpgradeRankText = {
@@ -23,7 +21,6 @@ const ENGLISH: UpgradeRankText = {
   amountHeader: 'Purchase Amount',
   minimum: (min) => `Please purchase minimum ${min} of total items BV.`,
   range: (min, upper) => `Please purchase total items BV within the range of ${min} BV to ${upper} BV.`,
-  failed: 'The ranks could not be loaded. Please try again.',
 };
 
 /**
@@ -41,7 +38,6 @@ export const UPGRADE_RANK_TEXT = {
     amountHeader: '购物数额',
     minimum: (min) => `必须购买至少${min}产品BV总数`,
     range: (min, upper) => `必须购买产品BV总数${min}至${upper}`,
-    failed: '无法载入级别，请重试。',
   },
   chineseCart: {
     header: '升级至级别',
@@ -52,7 +48,6 @@ export const UPGRADE_RANK_TEXT = {
     amountHeader: '购物数额',
     minimum: (min) => `必须购买至少 ${min} 产品BV总数`,
     range: (min, upper) => `必须购买产品BV总数 ${min} 至 ${upper} BV.`,
-    failed: '无法载入级别，请重试。',
   },
 } as const satisfies Record<string, UpgradeRankText>;
 

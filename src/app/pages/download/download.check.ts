@@ -1,12 +1,6 @@
+/** The list's filter modes: all files, by title, by the day a file was created. */
 export type SearchMode = 'A' | 'F' | 'D';
 export type FileKind = 'spreadsheet' | 'document' | 'presentation' | 'pdf' | 'text' | 'picture';
-
-/** Whether the filter as set may be sent: all files always, a title once typed, a range once both days are set. */
-export function mayRequest(mode: SearchMode, title: string, from: string, to: string): boolean {
-  if (mode === 'F') return title !== '';
-  if (mode === 'D') return from !== '' && to !== '';
-  return true;
-}
 
 const KINDS: readonly (readonly [FileKind, readonly string[]])[] = [
   ['spreadsheet', ['.xlsx', '.xls']],

@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -10,7 +8,6 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import {
-  caretDown,
   documentOutline,
   documentTextOutline,
   downloadOutline,
@@ -18,30 +15,27 @@ import {
   gridOutline,
   imageOutline,
   readerOutline,
-  searchOutline,
 } from 'ionicons/icons';
-import { DayPickerComponent } from '../../components/day-picker/day-picker.component';
 import { ListStateComponent } from '../../components/list-state/list-state.component';
+import { ReportFilterComponent } from '../../components/report-filter/report-filter.component';
 import { ScreenModule } from '../../components/screen.module';
 import { DownloadPage } from './download.page';
 
 addIcons({
-  caretDown,
   gridOutline,
   documentOutline,
   easelOutline,
   readerOutline,
   documentTextOutline,
   imageOutline,
-  searchOutline,
   downloadOutline,
 });
 
 @NgModule({
   declarations: [DownloadPage],
   imports: [
-    ScreenModule, FormsModule, IonButton, IonIcon, IonItem, IonLabel, IonList, IonProgressBar, IonSkeletonText,
-    DayPickerComponent, ListStateComponent,
+    ScreenModule, IonIcon, IonItem, IonLabel, IonList, IonProgressBar, IonSkeletonText, ListStateComponent,
+    ReportFilterComponent,
     RouterModule.forChild([{ path: '', component: DownloadPage }]),
   ],
 })

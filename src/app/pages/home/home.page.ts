@@ -1,24 +1,34 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AlertService } from '../../services/alert.service';
-import { ApiService, Envelope } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { EnvironmentService } from '../../services/environment.service';
-import { NavigationService } from '../../services/navigation.service';
-import type { MemberSummaryRecord, ProductRecord } from '../../contract/records';
+import type { LoadState } from '../../services/load-state';
+import { NavigationService, ScreenNavigation } from '../../services/navigation.service';
+import type { Figure, MemberSummaryRecord, ProductRecord } from '../../contract/records';
 import { type Received, newestFirst, readFirstRecord, readRecords, readScalar } from '../../services/replies';
+import { type Outcome, Requests } from '../../services/requests';
+import type { ScreenPath } from '../../services/screen-paths';
 import { StorageService } from '../../services/storage.service';
 import { UpgradeRankService } from '../../services/upgrade-rank.service';
+import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './home.text';
 
 interface Tile {
   readonly caption: string;
   readonly icon: string;
-  readonly path: string;
-  readonly queryParams?: Record<string, string>;
+  readonly path: ScreenPath;
   readonly badge?: boolean;
+}
+
+/** The keys the dashboard shows before its requests come, and those its requests are made with. */
+const STORED = ['Token', 'MemberCode', 'Username', 'StockistCode', 'CartItems', 'EWalletBalance', 'RankDesc',
+  'JoinDate', 'PriceCode', 'AccumulatedBonus', 'TotalMessage'] as const;
+
+/** Applies a reply as soon as it comes, and hands its outcome on. */
+function applied<T>(outcome: Outcome<T>, take: (value: T) => void): Outcome<T> {
+  if (outcome.kind === 'ok') take(outcome.value);
+  return outcome;
 }
 
 @Component({
@@ -28,40 +38,37 @@ interface Tile {
   standalone: false,
 })
 export class HomePage {
-  private readonly api = inject(ApiService);
+  private readonly requests = new Requests();
+  private readonly go = new ScreenNavigation();
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
-  private readonly alerts = inject(AlertService);
-  private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationService);
   private readonly environment = inject(EnvironmentService);
   private readonly upgradePrompt = inject(UpgradeRankService);
-  readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
-  readonly page = this.variant.page;
+  private readonly variant = inject(VARIANT);
+  protected readonly t = screenTexts(TEXT);
 
-  readonly memberCode = signal('');
-  readonly username = signal('');
-  readonly cartItems = signal<number | string>(0);
-  readonly priceCode = signal('');
-  readonly joinDate = signal('');
-  readonly ranking = signal('');
-  readonly rankNo = signal<string | number>(1);
-  readonly message = signal<unknown>('');
-  readonly bonus = signal<unknown>('');
-  readonly eWallet = signal<unknown>('');
-  readonly news = signal<unknown>('');
+  protected readonly memberCode = signal('');
+  protected readonly username = signal('');
+  protected readonly cartItems = signal(0);
+  protected readonly priceCode = signal('');
+  protected readonly joinDate = signal('');
+  protected readonly ranking = signal('');
+  private readonly rankNo = signal<Figure>(1);
+  protected readonly message = signal('');
+  protected readonly bonus = signal('');
+  protected readonly eWallet = signal('');
+  protected readonly news = signal('');
   /** False once a summary has shown the highest rank; never set back. */
-  readonly upgrade = signal(true);
-  readonly isLoaded = signal(false);
-  /** Set when a request of the last load failed, so the member can ask again. */
-  readonly failed = signal(false);
-  readonly productList = signal<Received<ProductRecord>[] | undefined>(undefined);
+  protected readonly upgrade = signal(true);
+  /** Loading until the first load is done; then whether a request of the last load failed. */
+  protected readonly state = signal<LoadState>('loading');
+  protected readonly productList = signal<Received<ProductRecord>[] | undefined>(undefined);
   private shown = false;
   /** Set while this screen is on its way to the login screen, where a late session must not reload it. */
   private leaving = false;
 
-  readonly tiles: readonly Tile[] = [
+  protected readonly tiles: readonly Tile[] = [
     { caption: this.t.registration, icon: 'person-add-outline', path: 'registration-sponsor' },
     { caption: this.t.withdrawal, icon: 'cash-outline', path: 'e-wallet-withdrawal' },
     { caption: this.t.groupChart, icon: 'git-network-outline', path: 'group-chart' },
@@ -93,115 +100,92 @@ export class HomePage {
     this.leaving = true;
     // By the time the screen stack is free, the session rule may already have shown another screen.
     this.navigation.whenIdle(() => {
-      const stillHere = this.navigation.currentPath() === `/${this.page}/home`;
-      if (stillHere && !this.auth.authenticationState.value) this.navigation.open(`${this.page}/login`, 'root');
+      const stillHere = this.navigation.currentPath() === `/${this.go.address('home')}`;
+      if (stillHere && !this.auth.authenticationState.value) this.navigation.open(this.go.address('login'), 'root');
     });
   }
 
-  rankImage(): string {
+  protected rankImage(): string {
     return this.environment.rankImage(this.rankNo());
   }
 
-  open(tile: Tile): void {
+  protected open(tile: Tile): void {
     const queryParams = tile.path === 'report-group-sales' ? { from: 'home', SponsorCode: this.memberCode() } : undefined;
-    void this.nav.navigateForward(`${this.page}/${tile.path}`, { queryParams });
+    void this.go.forward(tile.path, queryParams);
   }
 
-  goTo(path: string): void {
-    void this.nav.navigateForward(`${this.page}/${path}`);
+  protected goTo(path: ScreenPath): void {
+    void this.go.forward(path);
   }
 
-  upgradeSales(): void {
-    void this.upgradePrompt.upgradeSales(this.rankNo(), this.page, this.variant.lang === 'zh-CN' ? 'chineseHome' : 'english');
+  protected upgradeSales(): void {
+    void this.upgradePrompt.upgradeSales(this.rankNo(), this.variant.page, this.variant.lang === 'zh-CN' ? 'chineseHome' : 'english');
   }
 
-  reload(): void {
+  protected reload(): void {
     if (this.auth.authenticationState.value) void this.load();
   }
 
-  goToPurchasePage(): void {
-    void this.nav.navigateRoot(`${this.page}/purchase`);
+  protected goToPurchasePage(): void {
+    void this.go.root('purchase');
   }
 
-  goToProductDetailsPage(index: number): void {
+  protected goToProductDetailsPage(index: number): void {
     const product = this.productList()?.[index];
     if (!product) return;
     void this.storage.set('SalesType', 'MemSales');
-    void this.nav.navigateForward(`${this.page}/product-details`, {
-      queryParams: { productDetails: JSON.stringify(product), hideFooter: false, from: 'home' },
-    });
+    void this.go.forward('product-details', { productDetails: JSON.stringify(product), hideFooter: false, from: 'home' });
   }
 
   private async load(): Promise<void> {
-    const keys = ['Token', 'MemberCode', 'Username', 'StockistCode', 'CartItems', 'EWalletBalance', 'RankDesc',
-      'JoinDate', 'PriceCode', 'AccumulatedBonus', 'TotalMessage'] as const;
-    const stored = await this.storage.getMany(keys);
-    const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-    this.memberCode.set(text(stored.MemberCode));
-    this.username.set(text(stored.Username));
-    this.cartItems.set((stored.CartItems as number | string | null) ?? 0);
-    this.priceCode.set(text(stored.PriceCode));
-    this.joinDate.set(text(stored.JoinDate));
-    this.ranking.set(text(stored.RankDesc));
-    this.message.set(stored.TotalMessage ?? '');
-    this.bonus.set(stored.AccumulatedBonus ?? '');
-    this.eWallet.set(stored.EWalletBalance ?? '');
+    const stored = await this.storage.getMany(STORED);
+    this.memberCode.set(asText(stored.MemberCode));
+    this.username.set(asText(stored.Username));
+    this.cartItems.set(stored.CartItems ?? 0);
+    this.priceCode.set(asText(stored.PriceCode));
+    this.joinDate.set(asText(stored.JoinDate));
+    this.ranking.set(asText(stored.RankDesc));
+    this.message.set(asText(stored.TotalMessage));
+    this.bonus.set(asText(stored.AccumulatedBonus));
+    this.eWallet.set(asText(stored.EWalletBalance));
 
-    let failures = 0;
-    const logFailure = (err: unknown) => {
-      failures++;
-      console.error(err);
-    };
-    await Promise.all([
-      this.api.GetPriceCode(stored.StockistCode as string | null).then((reply) => this.takePriceCode(reply)).catch(logFailure),
-      this.api
-        .ProductListing(stored.Token as string | null, stored.MemberCode as string | null, 'MemSales',
-          stored.StockistCode as string | null)
-        .then((reply) => this.takeProducts(reply))
-        .catch(logFailure),
-      this.api.summary(stored.MemberCode as string | null, 'en-US').then((reply) => this.takeSummary(reply)).catch(logFailure),
+    const { Token, MemberCode, StockistCode } = stored;
+    const outcomes = await Promise.all([
+      this.requests.send('GetPriceCode', { txtStockistCode: StockistCode }, readScalar)
+        .then((outcome) => applied(outcome, (code) => this.takePriceCode(code))),
+      this.requests.send('ProductListing', { Token, MemberCode, Type: 'MemSales', StockistCode }, readRecords<ProductRecord>)
+        // The rows keep the server's date text: the product screen is handed them as they came.
+        .then((outcome) => applied(outcome, (rows) => this.productList.set(newestFirst(rows)))),
+      this.requests.send('summary', { MemberCode, Langu: 'en-US' }, readFirstRecord<MemberSummaryRecord>)
+        .then((outcome) => applied(outcome, (summary) => summary && this.takeSummary(summary))),
     ]);
-    this.failed.set(failures > 0);
-    this.isLoaded.set(true);
+    // A later load has been asked for, and it tells how this one stands.
+    if (outcomes.some((outcome) => outcome.kind === 'superseded')) return;
+    this.state.set(outcomes.some((outcome) => outcome.kind === 'failed') ? 'failed' : 'loaded');
   }
 
-  private takePriceCode(reply: Envelope): void {
-    const reading = readScalar(reply);
-    if (reading.kind !== 'ok') return;
-    this.priceCode.set(String(reading.value));
-    void this.storage.set('PriceCode', reading.value);
+  private takePriceCode(code: Figure): void {
+    this.priceCode.set(asText(code));
+    void this.storage.set('PriceCode', code);
   }
 
-  private takeProducts(reply: Envelope): void {
-    const reading = readRecords<ProductRecord>(reply);
-    if (reading.kind === 'expired') {
-      void this.alerts.presentSessionExpired(this.variant.lang);
-    } else if (reading.kind === 'ok') {
-      // The rows keep the server's date text: the product screen is handed them as they came.
-      this.productList.set(newestFirst(reading.value));
-    } else {
-      throw new Error('The product list could not be read');
-    }
-  }
-
-  private takeSummary(reply: Envelope): void {
-    const reading = readFirstRecord<MemberSummaryRecord>(reply);
-    if (reading.kind === 'not-understood') throw new Error('The summary could not be read');
-    if (reading.kind !== 'ok' || !reading.value) return;
-    const summary = reading.value;
-    this.joinDate.set(String(summary.DateJoin ?? ''));
-    this.ranking.set(String(summary.RankDesc ?? ''));
-    this.rankNo.set(summary.RankNo as string | number);
+  private takeSummary(summary: Received<MemberSummaryRecord>): void {
+    this.joinDate.set(asText(summary.DateJoin));
+    this.ranking.set(asText(summary.RankDesc));
+    if (summary.RankNo !== undefined) this.rankNo.set(summary.RankNo);
     if (Number(summary.RankNo) >= 4) this.upgrade.set(false);
-    this.news.set(summary.News);
-    this.message.set(summary.Message);
-    this.bonus.set(summary.Bonus);
-    this.eWallet.set(summary.RegWallet);
-    for (const [key, field] of [
-      ['JoinDate', 'DateJoin'], ['RankNo', 'RankNo'], ['RankDesc', 'RankDesc'], ['TotalMessage', 'Message'],
-      ['AccumulatedBonus', 'Bonus'], ['EWalletBalance', 'RegWallet'], ['GroupSales', 'GroupSales'],
-    ] as const) {
-      void this.storage.set(key, summary[field] ?? '');
-    }
+    this.news.set(asText(summary.News));
+    this.message.set(asText(summary.Message));
+    this.bonus.set(asText(summary.Bonus));
+    this.eWallet.set(asText(summary.RegWallet));
+    void this.storage.setAll({
+      JoinDate: summary.DateJoin ?? '',
+      RankNo: summary.RankNo ?? '',
+      RankDesc: summary.RankDesc ?? '',
+      TotalMessage: summary.Message ?? '',
+      AccumulatedBonus: summary.Bonus ?? '',
+      EWalletBalance: summary.RegWallet ?? '',
+      GroupSales: summary.GroupSales ?? '',
+    });
   }
 }

@@ -1,14 +1,22 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertService } from '../../services/alert.service';
-import { ApiService } from '../../services/api.service';
 import { formatServerDate } from '../../services/dates';
 import { EnvironmentService } from '../../services/environment.service';
+import type { LoadState } from '../../services/load-state';
 import type { NewsRecord } from '../../contract/records';
 import { readRecords } from '../../services/replies';
+import { Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
-import { VARIANT, screenTexts } from '../../services/variant';
+import { asText } from '../../services/values';
+import { screenTexts } from '../../services/variant';
 import { TEXT } from './news-details.text';
+
+interface ShownNews {
+  readonly title: string;
+  readonly body: string;
+  readonly image: string;
+  readonly createDate: string;
+}
 
 @Component({
   selector: 'app-news-details',
@@ -17,55 +25,35 @@ import { TEXT } from './news-details.text';
   standalone: false,
 })
 export class NewsDetailsPage {
-  private readonly api = inject(ApiService);
+  private readonly requests = new Requests();
   private readonly storage = inject(StorageService);
-  private readonly alerts = inject(AlertService);
-  readonly variant = inject(VARIANT);
-  readonly t = screenTexts(TEXT);
-  readonly imgApi = inject(EnvironmentService).NEWS_IMG_URL;
+  protected readonly t = screenTexts(TEXT);
+  protected readonly imgApi = inject(EnvironmentService).NEWS_IMG_URL;
 
-  readonly newsID = inject(ActivatedRoute).snapshot.queryParamMap.get('NewsID') ?? '';
-  private memberCode: string | null = null;
-  readonly title = signal('');
-  readonly body = signal('');
-  readonly image = signal('');
-  readonly createDate = signal('');
-  readonly state = signal<'loading' | 'loaded' | 'missing' | 'failed'>('loading');
+  private readonly newsID = inject(ActivatedRoute).snapshot.queryParamMap.get('NewsID') ?? '';
+  protected readonly news = signal<ShownNews | null>(null);
+  /** Empty: the list the member tapped may be older than the news. */
+  protected readonly state = signal<LoadState>('loading');
 
   constructor() {
-    void this.getData().then(() => this.getNewsDetails());
+    void this.load();
   }
 
-  async getData(): Promise<void> {
-    this.memberCode = await this.storage.get('MemberCode');
-  }
-
-  async getNewsDetails(): Promise<void> {
+  protected async load(): Promise<void> {
     this.state.set('loading');
-    let reading;
-    try {
-      reading = readRecords<NewsRecord>(await this.api.news(this.memberCode, this.newsID));
-    } catch (err) {
-      console.error('The news item could not be loaded', err);
+    const { MemberCode } = await this.storage.getScalars(['MemberCode']);
+    const outcome = await this.requests.send('news', { MemberCode, newsID: this.newsID }, readRecords<NewsRecord>);
+    if (outcome.kind === 'failed') this.state.set('failed');
+    if (outcome.kind !== 'ok') return;
+    const item = outcome.value[0];
+    if (item) {
+      this.news.set({
+        title: asText(item.Title),
+        body: asText(item.Body),
+        image: asText(item.Image),
+        createDate: formatServerDate(item.CreateDate),
+      });
     }
-    if (reading?.kind === 'expired') {
-      void this.alerts.presentSessionExpired(this.variant.lang);
-      return;
-    }
-    if (reading?.kind !== 'ok') {
-      this.state.set('failed');
-      return;
-    }
-    const item = reading.value[0];
-    if (!item) {
-      // The list the member tapped may be older than the news.
-      this.state.set('missing');
-      return;
-    }
-    this.title.set(String(item.Title ?? ''));
-    this.body.set(String(item.Body ?? ''));
-    this.image.set(String(item.Image ?? ''));
-    this.createDate.set(formatServerDate(item.CreateDate));
-    this.state.set('loaded');
+    this.state.set(item ? 'loaded' : 'empty');
   }
 }
