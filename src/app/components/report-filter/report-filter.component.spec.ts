@@ -108,8 +108,8 @@ describe('ReportFilterComponent', () => {
     confirm(fixture, dialogs, 'days');
     const [from, to] = fixture.debugElement.queryAll(By.directive(DayPickerComponent))
       .map((picker) => picker.componentInstance as DayPickerComponent);
-    from!.dayChange.emit('2024/12/01');
-    to!.dayChange.emit('2024/12/31');
+    from!.day.set('2024/12/01');
+    to!.day.set('2024/12/31');
     fixture.detectChanges();
     expect(host.asked).toHaveLength(3);
     element(fixture).querySelector<HTMLElement>('.search-button')!.click();
