@@ -1,75 +1,303 @@
-// Performance figures of the production build: initial JS (raw and brotli), the largest lazy chunk, and
-// in headless Chromium with 4x CPU throttling the time until the login screen is ready and the time from
-// pressing LOGIN until the dashboard shows the member's figures.
+// Performance figures of the production build beside the Ionic tabs starter's, from one interleaved run (app,
+// starter, app, …) in headless Chromium at a phone's size with 4x CPU throttling, each run in a fresh context:
+// the first screen ready, a returning member's dashboard against the starter's first tab reloaded, the initial JS
+// (raw and brotli) and Lighthouse's mobile performance score. Then the app alone: LOGIN to the dashboard, the
+// largest lazy chunk, and an order history of 5,000 bills (until its first rows show, and the longest task while
+// it renders and while a header tap sorts it). Last, the back office on its own (bench-backoffice.mjs).
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { once } from 'node:events';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { chunks } from './check-chunks.mjs';
+import { addBills } from './bench-bills.mjs';
+import { serveStarter, STARTER_DIR } from './bench-starter.mjs';
+import { chunks, dist, initialFiles } from './check-chunks.mjs';
 import { build, chromiumPath, ensureChromium, ensurePackages } from './setup.mjs';
 
 const RUNS = 7;
+const LIGHTHOUSE_RUNS = 3;
+const ORDER_HISTORY_RUNS = 3;
+const BILLS = 5000;
 const PORT = Number(process.env.PORT ?? 8177);
+const STARTER_PORT = PORT + 1;
+const DATA_DIR = 'test-results/bench-data';
+const DEMO = { username: 'demo', password: 'demo123', code: 'VM000002' };
+const VIEWPORT = { width: 412, height: 915 };
+/** A tap waits until the page has taken it, which a long render can hold up for a while. */
+const SLOW = { timeout: 300_000 };
 
 ensurePackages();
 ensureChromium();
 build();
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const { initial, lazy } = chunks();
-const initialRaw = initial.reduce((sum, c) => sum + c.bytes, 0);
-const initialBrotli = initial.reduce(
-  (sum, c) => sum + brotliCompressSync(readFileSync(join('dist/app', c.name))).length,
-  0,
-);
-const largestLazy = lazy.reduce((max, c) => (c.bytes > max.bytes ? c : max), { name: '-', bytes: 0 });
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const server = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR: 'test-results/bench-data' },
-  stdio: 'ignore',
-});
-try {
+function initialJs(dir) {
+  const files = [...initialFiles(dir)].map((name) => readFileSync(join(dir, name)));
+  return {
+    files: files.length,
+    raw: files.reduce((sum, content) => sum + content.length, 0),
+    brotli: files.reduce((sum, content) => sum + brotliCompressSync(content).length, 0),
+  };
+}
+
+async function startBackOffice() {
+  rmSync(DATA_DIR, { recursive: true, force: true });
+  const server = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR },
+    stdio: 'ignore',
+  });
   const url = `http://127.0.0.1:${PORT}`;
   for (let i = 0; i < 100; i++) {
-    const up = await fetch(`${url}/healthz`).then((r) => r.ok, () => false);
-    if (up) break;
+    if (await fetch(`${url}/healthz`).then((r) => r.ok, () => false)) return { url, server };
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+  server.kill();
+  throw new Error('the back office did not start');
+}
+
+/**
+ * In the page, from its first moment: the time since the navigation started at which each named element is
+ * first shown, on a screen that is neither hidden nor still fading in (and holding `text`, where given).
+ */
+function watchShown(conditions) {
+  const shownAt = {};
+  window.__shownAt = shownAt;
+  const shown = ({ selector, text }) =>
+    [...document.querySelectorAll(selector)].some((element) => {
+      const screen = element.closest('.ion-page');
+      if (screen?.classList.contains('ion-page-hidden') || screen?.classList.contains('ion-page-invisible')) return false;
+      if (text && !element.textContent.includes(text)) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    });
+  const check = () => {
+    for (const [name, condition] of Object.entries(conditions)) {
+      if (!(name in shownAt) && shown(condition)) shownAt[name] = performance.now();
+    }
+    if (Object.keys(shownAt).length < Object.keys(conditions).length) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const APP_SCREENS = {
+  login: { selector: 'app-login input[name="username"]' },
+  dashboard: { selector: 'app-home .member-card', text: DEMO.code },
+};
+const STARTER_SCREENS = { tab: { selector: 'app-explore-container strong' } };
+
+async function throttledPage(browser, initScript, arg) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(initScript, arg);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+const shownAt = (page, name) =>
+  page.waitForFunction((key) => window.__shownAt?.[key], name, { polling: 100, timeout: 60_000 }).then((h) => h.jsonValue());
+
+async function logIn(page) {
+  const login = page.locator('app-login.ion-page:not(.ion-page-hidden)');
+  await login.locator('input[name="username"]').fill(DEMO.username);
+  await login.locator('input[name="password"]').fill(DEMO.password);
+  await login.getByRole('button', { name: 'LOGIN' }).click();
+  await page.locator('app-home.ion-page:not(.ion-page-hidden) .member-card', { hasText: DEMO.code }).waitFor();
+}
+
+/** The login screen from a cold start, LOGIN to the dashboard's figures, then the dashboard again on a reload. */
+async function appRun(browser, url, times) {
+  const { context, page } = await throttledPage(browser, watchShown, APP_SCREENS);
+  await page.goto(`${url}/`, { waitUntil: 'commit' });
+  times.login.push(await shownAt(page, 'login'));
+  const pressed = Date.now();
+  await logIn(page);
+  times.toDashboard.push(Date.now() - pressed);
+  await page.reload({ waitUntil: 'commit' });
+  times.returning.push(await shownAt(page, 'dashboard'));
+  await context.close();
+}
+
+/** The first tab from a cold start, then again on a reload. */
+async function starterRun(browser, url, times) {
+  const { context, page } = await throttledPage(browser, watchShown, STARTER_SCREENS);
+  await page.goto(`${url}/`, { waitUntil: 'commit' });
+  times.cold.push(await shownAt(page, 'tab'));
+  await page.reload({ waitUntil: 'commit' });
+  times.reloaded.push(await shownAt(page, 'tab'));
+  await context.close();
+}
+
+/** In the page: the long tasks and the moment of the last tap. */
+function recordTasks() {
+  window.__longTasks = [];
+  window.__taskObserver = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  });
+  window.__taskObserver.observe({ type: 'longtask' });
+  addEventListener('pointerdown', () => (window.__tappedAt = performance.now()), true);
+}
+
+/**
+ * In the page: once the order history's first bill number is shown and is not `before`, that number, the time
+ * since the last tap and the longest task in between.
+ */
+function firstBillShown(before) {
+  const firstBill = () => {
+    const screen = [...document.querySelectorAll('app-report-order-history.ion-page')].find(
+      (page) => !page.classList.contains('ion-page-hidden') && !page.classList.contains('ion-page-invisible'),
+    );
+    if (!screen) return null;
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (/^SB\d{7}$/.test(text) && node.parentElement.getBoundingClientRect().height > 0) return text;
+    }
+    return null;
+  };
+  return new Promise((resolve) => {
+    const check = () => {
+      const bill = firstBill();
+      if (!bill || bill === before) return requestAnimationFrame(check);
+      const shown = performance.now();
+      // Let the frame that shows the rows end, so its task is reported.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__longTasks.push(
+            ...window.__taskObserver.takeRecords().map((entry) => ({ start: entry.startTime, duration: entry.duration })),
+          );
+          const during = window.__longTasks.filter((task) => task.start + task.duration > window.__tappedAt && task.start < shown);
+          resolve({ bill, ms: shown - window.__tappedAt, longestTask: Math.max(0, ...during.map((task) => task.duration)) });
+        }),
+      );
+    };
+    check();
+  });
+}
+
+/** Logs in, opens the order history from its tile on the profile tab, then sorts it by amount. */
+async function orderHistoryRun(browser, url, newestBill, figures) {
+  const { context, page } = await throttledPage(browser, recordTasks);
+  await page.goto(`${url}/`);
+  await logIn(page);
+  await page.evaluate(() => {
+    history.pushState({}, '', '/pages/user');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  const tile = page.locator('app-user.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Order History' });
+  await tile.waitFor();
+  const opening = page.evaluate(firstBillShown, null);
+  await tile.click(SLOW);
+  const opened = await opening;
+  if (opened.bill !== newestBill) throw new Error(`the order history starts with ${opened.bill}, not the newest bill ${newestBill}`);
+  figures.open.push(opened.ms);
+  figures.openTask.push(opened.longestTask);
+
+  const sorting = page.evaluate(firstBillShown, opened.bill);
+  await page.locator('app-report-order-history.ion-page:not(.ion-page-hidden)').getByRole('columnheader', { name: 'Amount' }).click(SLOW);
+  const sorted = await sorting;
+  figures.sort.push(sorted.ms);
+  figures.sortTask.push(sorted.longestTask);
+  await context.close();
+}
+
+/** Lighthouse's mobile performance score of each address, the runs interleaved; null when Lighthouse cannot run here. */
+async function lighthouseScores(urls) {
+  try {
+    const { default: lighthouse } = await import('lighthouse');
+    const { launch } = await import('chrome-launcher');
+    const root = process.getuid?.() === 0;
+    const scores = urls.map(() => []);
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      for (const [index, url] of urls.entries()) {
+        const chrome = await launch({
+          chromePath: chromiumPath(),
+          chromeFlags: ['--headless=new', '--disable-gpu', ...(root ? ['--no-sandbox'] : [])],
+        });
+        try {
+          const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
+          const { score } = result.lhr.categories.performance;
+          if (score === null) throw new Error(result.lhr.runtimeError?.message ?? 'no score');
+          scores[index].push(Math.round(score * 100));
+        } finally {
+          chrome.kill();
+        }
+      }
+    }
+    return { scores: scores.map(median), runs: scores };
+  } catch (error) {
+    return { error: error.message.split('\n')[0] };
+  }
+}
+
+const appJs = initialJs(dist);
+const { lazy } = chunks();
+const largestLazy = lazy.reduce((max, c) => (c.bytes > max.bytes ? c : max), { name: '-', bytes: 0 });
+
+const { url, server } = await startBackOffice();
+const starter = await serveStarter(STARTER_PORT);
+const starterJs = starter ? initialJs(STARTER_DIR) : null;
+const appTimes = { login: [], toDashboard: [], returning: [] };
+const starterTimes = { cold: [], reloaded: [] };
+const orders = { open: [], openTask: [], sort: [], sortTask: [] };
+let lighthouse;
+try {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const loginReady = [];
-  const toDashboard = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const started = Date.now();
-    await page.goto(`${url}/`);
-    const login = page.locator('app-login.ion-page:not(.ion-page-hidden)');
-    await login.locator('input[name="username"]').waitFor();
-    loginReady.push(Date.now() - started);
-    await login.locator('input[name="username"]').fill('demo');
-    await login.locator('input[name="password"]').fill('demo123');
-    const pressed = Date.now();
-    await login.getByRole('button', { name: 'LOGIN' }).click();
-    await page.locator('app-home.ion-page:not(.ion-page-hidden) .member-card').waitFor();
-    toDashboard.push(Date.now() - pressed);
-    await context.close();
+    await appRun(browser, url, appTimes);
+    if (starter) await starterRun(browser, starter.url, starterTimes);
   }
+  const newestBill = addBills(join(DATA_DIR, 'backoffice.db'), DEMO.code, BILLS);
+  for (let run = 0; run < ORDER_HISTORY_RUNS; run++) await orderHistoryRun(browser, url, newestBill, orders);
   await browser.close();
-  const summary = (times) => {
-    const sorted = [...times].sort((a, b) => a - b);
-    return `median ${sorted[Math.floor(RUNS / 2)]} ms over ${RUNS} runs (${sorted.join(', ')})`;
-  };
-  console.log(`initial JS:          ${kib(initialRaw)} raw, ${kib(initialBrotli)} brotli (${initial.length} files)`);
-  console.log(`largest lazy chunk:  ${kib(largestLazy.bytes)} (${largestLazy.name}), ${lazy.length} lazy chunks`);
-  console.log(`login ready (4x CPU):        ${summary(loginReady)}`);
-  console.log(`login to dashboard (4x CPU): ${summary(toDashboard)}`);
+  lighthouse = await lighthouseScores(starter ? [`${url}/`, `${starter.url}/`] : [`${url}/`]);
 } finally {
+  await starter?.close();
   server.kill();
+  if (server.exitCode === null) await once(server, 'exit');
+  rmSync(DATA_DIR, { recursive: true, force: true });
 }
+
+const ms = (value) => `${Math.round(value)} ms`;
+/** A row of the table: the app's figure, the starter's and their ratio; '-' for what the starter lacks. */
+const row = (figure, appValue, starterValue, format) => [
+  figure,
+  format(appValue),
+  starterValue === undefined ? '-' : format(starterValue),
+  starterValue ? (appValue / starterValue).toFixed(2) : '-',
+];
+const rows = [
+  ['figure', 'app', 'starter', 'ratio'],
+  row('first screen ready (app: login; starter: first tab)', median(appTimes.login), median(starterTimes.cold), ms),
+  row('returning member, reloaded (app: dashboard figures)', median(appTimes.returning), median(starterTimes.reloaded), ms),
+  row(`initial JS raw (files: ${appJs.files} / ${starterJs?.files ?? '-'})`, appJs.raw, starterJs?.raw, kib),
+  row('initial JS brotli', appJs.brotli, starterJs?.brotli, kib),
+  lighthouse.error
+    ? ['Lighthouse mobile performance', `could not run: ${lighthouse.error}`, '-', '-']
+    : row('Lighthouse mobile performance', lighthouse.scores[0], lighthouse.scores[1], String),
+];
+const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
+console.log(`\nmedians of ${RUNS} interleaved runs, 4x CPU, ${VIEWPORT.width}x${VIEWPORT.height}`);
+console.log(line(rows[0]));
+console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+rows.slice(1).forEach((row) => console.log(line(row)));
+if (!starter) console.log(`The starter's build is missing (${STARTER_DIR}): the app's own figures only.`);
+/** The median and, in brackets, every run. */
+const summary = (values) => `${ms(median(values))} (${values.map(Math.round).join(', ')})`;
+console.log(`runs: app login ${summary(appTimes.login)}, returning ${summary(appTimes.returning)}`);
+if (starter) console.log(`      starter first tab ${summary(starterTimes.cold)}, reloaded ${summary(starterTimes.reloaded)}`);
+if (!lighthouse.error) console.log(`      Lighthouse: app ${lighthouse.runs[0].join(', ')}; starter ${lighthouse.runs[1]?.join(', ') ?? '-'}`);
+console.log(`\nLOGIN to dashboard (4x CPU):  ${summary(appTimes.toDashboard)}`);
+console.log(`largest lazy chunk:           ${kib(largestLazy.bytes)} (${largestLazy.name}), ${lazy.length} lazy chunks`);
+console.log(`order history of ${BILLS} bills (4x CPU, ${ORDER_HISTORY_RUNS} runs):`);
+console.log(`  opening to first rows:      ${summary(orders.open)}, longest task ${summary(orders.openTask)}`);
+console.log(`  header tap to sorted rows:  ${summary(orders.sort)}, longest task ${summary(orders.sortTask)}`);
+
 await import('./bench-backoffice.mjs');

@@ -20,15 +20,15 @@ function limitOf(name) {
 }
 
 /** The start page's scripts and everything they import statically: what loads before the first screen. */
-export function initialFiles() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+export function initialFiles(dir = dist) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
   const initial = new Set();
   while (pending.length) {
     const name = pending.pop();
     if (initial.has(name)) continue;
     initial.add(name);
-    const code = readFileSync(join(dist, name), 'utf8');
+    const code = readFileSync(join(dir, name), 'utf8');
     for (const m of code.matchAll(/(?:import|export)\s*(?:[\w$*{},\s]*from\s*)?"\.\/([\w-]+\.js)"/g)) pending.push(m[1]);
   }
   return initial;

@@ -3,12 +3,8 @@
 // brotli and a gzip copy of each text file, which the stand-in back office serves to browsers that take them.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { dist, initialFiles } from './check-chunks.mjs';
-
-const COMPRESSED_TYPES = /\.(?:js|css|html|svg|json|txt)$/;
-/** Below this a compressed copy saves less than the headers cost. */
-const MIN_BYTES = 1024;
+import { compressedCopies, isCompressed } from './precompress.mjs';
 
 function addPreloadLinks() {
   const path = join(dist, 'index.html');
@@ -28,12 +24,10 @@ function compressAll(dir) {
     const stats = statSync(path);
     if (stats.isDirectory()) {
       compressAll(path);
-    } else if (COMPRESSED_TYPES.test(name) && stats.size >= MIN_BYTES) {
-      const content = readFileSync(path);
-      writeFileSync(`${path}.br`, brotliCompressSync(content, {
-        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length },
-      }));
-      writeFileSync(`${path}.gz`, gzipSync(content, { level: 9 }));
+    } else if (isCompressed(name, stats.size)) {
+      const { br, gz } = compressedCopies(readFileSync(path));
+      writeFileSync(`${path}.br`, br);
+      writeFileSync(`${path}.gz`, gz);
     }
   }
 }

@@ -1,3 +1,4 @@
+import fastifyCompress, { type FastifyCompressOptions } from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Db } from './db.ts';
 import { securityHeaders } from './headers.ts';
@@ -14,6 +15,13 @@ export interface AppOptions {
   readonly testHooks?: boolean;
 }
 
+/**
+ * Replies of 1 KiB or more go out in brotli or gzip to a client that takes one; requests are read as
+ * sent. Only the routes registered beside it are compressed: files keep their length and byte ranges,
+ * and the app's come compressed from the build.
+ */
+const COMPRESSION: FastifyCompressOptions = { encodings: ['br', 'gzip'], threshold: 1024, globalDecompression: false };
+
 export async function buildApp({ db, dataDir, testHooks: withTestHooks = false }: AppOptions): Promise<FastifyInstance> {
   // No request logging: bodies carry passwords and tokens.
   const app = Fastify({ logger: false });
@@ -27,10 +35,13 @@ export async function buildApp({ db, dataDir, testHooks: withTestHooks = false }
 
   securityHeaders(app);
   const hooks = withTestHooks ? testHooks(db, dataDir) : undefined;
-  await app.register(service, { db, intercept: hooks?.intercept });
+  await app.register(async (replies) => {
+    await replies.register(fastifyCompress, COMPRESSION);
+    await replies.register(service, { db, intercept: hooks?.intercept });
+    await replies.register(pushService, { db });
+    if (hooks) await replies.register(hooks.routes);
+  });
   await app.register(uploads, { db, dataDir });
-  await app.register(pushService, { db });
-  if (hooks) await app.register(hooks.routes);
   app.get('/healthz', async (_request, reply) => reply.type('text/plain; charset=utf-8').send('ok'));
   await staticFiles(app);
   return app;
