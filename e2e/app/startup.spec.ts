@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, chooseLanguage, eachLanguage, expect, login, openInApp, shown, test } from './support';
+import { DEMO, LANGUAGES, chooseLanguage, expect, login, openInApp, shown, test } from './support';
 
 /**
  * From the next load on, the store's reads of the named keys answer only after the given wait, and
@@ -60,14 +60,16 @@ test.describe('start-up', () => {
     await expect(shown(page).getByRole('button', { name: '登入' })).toBeVisible();
   });
 
-  eachLanguage('a stored token opens home under the stored language', async ({ page }, { lang, prefix }) => {
-    await login(page, lang);
-    for (const address of ['/', `/${prefix}`, `/${prefix}/home`]) {
-      await page.goto(address);
-      await expect(page).toHaveURL(new RegExp(`/${prefix}/home$`));
-      await expect(shown(page).getByText(DEMO.username, { exact: true })).toBeVisible();
-    }
-  });
+  for (const { lang, prefix } of LANGUAGES) {
+    test(`a stored token opens home under the stored language (${lang})`, async ({ page }) => {
+      await login(page, lang);
+      for (const address of ['/', `/${prefix}`, `/${prefix}/home`]) {
+        await page.goto(address);
+        await expect(page).toHaveURL(new RegExp(`/${prefix}/home$`));
+        await expect(shown(page).getByText(DEMO.username, { exact: true })).toBeVisible();
+      }
+    });
+  }
 
   test('the login screen of a logged-in member shows home in its language', async ({ page }) => {
     await login(page);

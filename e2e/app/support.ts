@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page, PlaywrightTestArgs } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { OperationName, RequestValue } from '../../src/app/contract/endpoints.ts';
 import { call, rows, tokenOf, type Login, type Row } from '../api/support.ts';
 import { expect, test as base } from '../backoffice.ts';
@@ -10,6 +10,7 @@ export interface Language {
   readonly lang: Lang;
   readonly prefix: 'pages' | 'pages-CN';
 }
+/** The two languages, each with its prefix: a spec covers both with `for (const { lang, prefix } of LANGUAGES)`. */
 export const LANGUAGES: readonly Language[] = [
   { lang: 'en-US', prefix: 'pages' },
   { lang: 'zh-CN', prefix: 'pages-CN' },
@@ -164,14 +165,5 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     expect(errors, 'console errors').toEqual([]);
   }, { auto: true }],
 });
-
-type Fixtures = Pick<PlaywrightTestArgs, 'page' | 'request'> & { consoleErrors: string[] };
-
-/** Declares the test once for each language, its title ending in the language's name. */
-export function eachLanguage(title: string, body: (fixtures: Fixtures, language: Language) => Promise<void>): void {
-  for (const language of LANGUAGES) {
-    test(`${title} (${language.lang})`, ({ page, request, consoleErrors }) => body({ page, request, consoleErrors }, language));
-  }
-}
 
 export { expect };
