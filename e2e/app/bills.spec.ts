@@ -258,7 +258,7 @@ test.describe('order reports', () => {
       await reportTable(screen).sortBy(t.history[1]);
       expect(await column(screen, 1)).toEqual(['2024/09/10', '2025/01/12', '2025/02/20', '2025/03/10']);
       // The BV column does not sort.
-      await screen.locator('.datatable-header-cell').nth(3).click();
+      await reportTable(screen).sortBy(t.history[3]);
       expect(await column(screen, 1)).toEqual(['2024/09/10', '2025/01/12', '2025/02/20', '2025/03/10']);
 
       const search = screen.getByPlaceholder(t.historySearch);
@@ -289,7 +289,7 @@ test.describe('order reports', () => {
       await login(page, lang);
       const screen = await openReport(page, prefix, t.deliveryTile, 'app-report-delivery-status');
       await expect(bodyRows(screen)).toHaveCount(4);
-      await expect(screen.locator('.datatable-header-cell')).toHaveText([...t.delivered]);
+      await expect(reportTable(screen).headers).toHaveText([...t.delivered]);
       expect(await column(screen, 2)).toEqual([...t.states]);
       expect(await column(screen, 3)).toEqual(['-', '-', '2025-01-15', '2024-09-10']);
       const [sent] = await backOffice.requests(request, 'DOReport');
@@ -297,11 +297,10 @@ test.describe('order reports', () => {
 
       await screen.getByPlaceholder(t.deliverySearch).fill('no such bill');
       await screen.getByRole('button', { name: lang === 'zh-CN' ? '搜索' : 'Search' }).click();
-      await expect(screen.locator('.empty-row')).toHaveText(lang === 'zh-CN' ? '没有订单。' : 'No orders found.');
+      await expect(reportTable(screen).empty).toHaveText(lang === 'zh-CN' ? '没有订单。' : 'No orders found.');
 
-      await screen.getByPlaceholder(t.deliverySearch).fill('');
-      await screen.getByPlaceholder(t.deliverySearch).press('Enter');
-      await screen.getByRole('button', { name: bills[3] }).click();
+      await reportTable(screen).search('');
+      await reportTable(screen).open(bills[3]!);
       await expect(page).toHaveURL(new RegExp(`/${prefix}/receipt\\?memberCode=VM000002&dispurNo=${bills[3]}&stockistCode=HQ&orderHistory=true$`));
       await expect(page.locator('app-receipt.ion-page:not(.ion-page-hidden) ion-title')).toHaveText(t.details);
     });

@@ -27,7 +27,9 @@ export class Alert {
   /** Presses a button and waits until this alert has gone; an alert it opens in its place is the next one on top. */
   async press(button: string): Promise<void> {
     await expect(this.root).toBeVisible();
+    // Ionic gives every overlay an id of its own.
     const id = await this.root.getAttribute('id');
+    expect(id).toMatch(/\S/);
     await this.root.getByRole('button', { name: button, exact: true }).click();
     await expect(this.page.locator(`ion-alert[id="${id}"]`)).toHaveCount(0);
   }
@@ -54,15 +56,12 @@ export class ReportTable {
   readonly searchField: Locator;
   /** The line shown when no row matches. */
   readonly empty: Locator;
-  /** The failure line with its way to ask again. */
-  readonly failure: Locator;
 
   constructor(private readonly screen: Locator) {
     this.headers = screen.locator('.datatable-header-cell');
     this.rows = screen.locator('.datatable-body-row');
     this.searchField = screen.getByRole('searchbox');
     this.empty = screen.locator('.empty-row');
-    this.failure = screen.locator('app-report-table').getByRole('alert');
   }
 
   /** The rows shown, top to bottom, each as the texts of its cells. */
@@ -70,14 +69,6 @@ export class ReportTable {
     return this.rows.evaluateAll((rows) =>
       rows.map((row) => [...row.querySelectorAll('.datatable-body-cell')].map((cell) => (cell as HTMLElement).innerText.trim())),
     );
-  }
-
-  /** The texts of one column, top to bottom, by its caption. */
-  async column(caption: string): Promise<string[]> {
-    const captions = (await this.headers.allInnerTexts()).map((text) => text.trim());
-    const index = captions.indexOf(caption);
-    expect(index, `a column "${caption}" among ${JSON.stringify(captions)}`).toBeGreaterThanOrEqual(0);
-    return (await this.cells()).map((row) => row[index]!);
   }
 
   /** Taps a column's caption, which sorts by it when it sorts at all. */
