@@ -3,8 +3,11 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
-/** Each worker runs a browser and a back office of its own; E2E_WORKERS sets how many run at once. */
-const workers = Number(process.env['E2E_WORKERS']) || Math.max(2, Math.floor(availableParallelism() * 0.75));
+/**
+ * Each worker runs a browser and a back office of its own; E2E_WORKERS sets how many run at once. Half the
+ * cores by default: with three quarters, a machine busy with other work left the longer flows past their time.
+ */
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(2, Math.floor(availableParallelism() / 2));
 
 /** Debian's chromium, found on PATH unless CHROMIUM_PATH names another one. */
 function chromiumPath(): string | undefined {
@@ -44,9 +47,10 @@ export default defineConfig({
   outputDir: 'test-results/artifacts',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: { trace: 'retain-on-failure' },
-  // The browser tests are the long ones: they start first, so none is left running alone at the end.
+  // The browser tests are the long ones: they start first, so none is left running alone at the end. A flow
+  // of a dozen screens waits on each, and on a busy machine each wait is longer.
   projects: [
-    { name: 'phone', testDir: './e2e/app', use: phone },
+    { name: 'phone', testDir: './e2e/app', use: phone, timeout: 60_000 },
     { name: 'api', testDir: './e2e/api' },
   ],
 });

@@ -130,11 +130,40 @@ test.describe('login', () => {
   });
 
   test('a phone without push sends no device id', async ({ page, request }) => {
-    await page.goto('/pages/login');
-    await page.evaluate((key) => localStorage.setItem(key, ''), PUSH_USER_ID_KEY);
-    await submitLogin(page, 'en-US', DEMO.username, DEMO.password);
+    // The stand-in's empty id is a phone without push. The page counts the reads of that id and the
+    // device ids it sends, in its own turns, so a count read after the login's read includes any sending.
+    await page.addInitScript((key) => {
+      localStorage.setItem(key, '');
+      const seen = { idReads: 0, sent: 0 };
+      Object.assign(window, { deviceIdWatch: seen });
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, name: string) {
+        if (name === key) seen.idReads++;
+        return read.call(this, name);
+      };
+      const counts = (url: unknown) => {
+        if (String(url).endsWith('/saveDeviceID')) seen.sent++;
+      };
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: [string, string | URL, ...unknown[]]) {
+        counts(args[1]);
+        return open.apply(this, args as unknown as Parameters<typeof open>);
+      };
+      const fetching = window.fetch;
+      window.fetch = (input, init) => {
+        counts(input instanceof Request ? input.url : input);
+        return fetching(input, init);
+      };
+    }, PUSH_USER_ID_KEY);
+    const watch = () => page.evaluate(() => (window as unknown as { deviceIdWatch: { idReads: number; sent: number } }).deviceIdWatch);
+    const screen = await openLogin(page, 'en-US');
+    await screen.locator('input[name="username"]').fill(DEMO.username);
+    await screen.locator('input[name="password"]').fill(DEMO.password);
+    const before = (await watch()).idReads;
+    await screen.getByRole('button', { name: 'LOGIN' }).click();
     await expect(page).toHaveURL(/\/pages\/home$/);
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await watch()).idReads, 'the login asked for the id').toBeGreaterThan(before);
+    expect((await watch()).sent).toBe(0);
     expect(await backOffice.requests(request, 'saveDeviceID')).toEqual([]);
   });
 

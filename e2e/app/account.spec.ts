@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { alertOnTop } from './harnesses';
 import { DEMO, backOffice, confirmAlerts, expect, login, shown, storedKeys, test } from './support';
 
 const LANGS = [
@@ -36,11 +37,8 @@ async function fromDrawer(page: Page, lang: Lang, entry: string, element: string
 
 /** Answers the secondary-password prompt. */
 async function answerPrompt(page: Page, button: string, secondary: string): Promise<void> {
-  const prompt = page.locator('ion-alert');
-  await expect(prompt).toBeVisible();
-  await prompt.locator('input[type="password"]').fill(secondary);
-  await prompt.getByRole('button', { name: button }).click();
-  await expect(prompt).toHaveCount(0);
+  await alertOnTop(page).answer(secondary, button);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -415,14 +413,18 @@ test.describe('password changes', () => {
     await screen.locator('input[name="old"]').fill(DEMO.secondary);
     await screen.locator('input[name="password"]').fill('Second7');
     await screen.locator('input[name="repeat"]').fill('Second7');
+    // The change stays under way until both presses are made.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/change2ndPassword', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await held;
       await route.continue();
     });
     await screen.locator('form').evaluate((form: HTMLFormElement) => {
       form.requestSubmit();
       form.requestSubmit();
     });
+    release();
     await expect(toast(page, 'Secondary password is updated.')).toBeVisible();
     expect(await backOffice.requests(request, 'change2ndPassword')).toHaveLength(1);
   });

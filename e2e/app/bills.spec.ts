@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { MEMBERS, call, callWith, outbox, rows, tokenOf } from '../api/support.ts';
-import { DEMO, backOffice, expect, login, openInApp, storeValues, storedKeys, test } from './support';
+import { MEMBERS, call, callWith, outbox, tokenOf } from '../api/support.ts';
+import { reportTable } from './harnesses';
+import { DEMO, backOffice, expect, login, openInApp, reportRows, storeValues, storedKeys, test } from './support';
 
 const LANGS = [
   { lang: 'en-US', prefix: 'pages' },
@@ -71,8 +72,7 @@ async function placeOrder(request: APIRequestContext): Promise<BillKey> {
 
 /** demo's bills in the order history, newest first: the oldest is the upgrade to Gold. */
 async function seededBills(request: APIRequestContext): Promise<string[]> {
-  const token = await tokenOf(request, MEMBERS.demo);
-  return rows(await call(request, 'eSalesReport', token, MEMBERS.demo.code, '')).map((row) => row['BillNo'] as string);
+  return (await reportRows(request, 'eSalesReport', MEMBERS.demo, '')).map((row) => row['BillNo'] as string);
 }
 
 /** Logs in (the dashboard stores the member's rank) and opens the receipt as the checkout hands it over. */
@@ -89,9 +89,8 @@ async function openReceipt(page: Page, lang: Lang, key: BillKey, store: Record<s
 
 const row = (screen: Locator, label: string) => screen.locator('.row').filter({ hasText: label });
 
-const bodyRows = (screen: Locator) => screen.locator('.datatable-body-row');
-const column = (screen: Locator, index: number) =>
-  screen.locator(`.datatable-body-row .datatable-body-cell:nth-child(${index + 1})`).allInnerTexts();
+const bodyRows = (screen: Locator) => reportTable(screen).rows;
+const column = async (screen: Locator, index: number) => (await reportTable(screen).cells()).map((cells) => cells[index]!);
 
 test.describe('receipt', () => {
   for (const { lang, prefix } of LANGS) {
@@ -259,23 +258,24 @@ test.describe('order reports', () => {
       await login(page, lang);
       const screen = await openReport(page, prefix, t.historyTile, 'app-report-order-history');
       await expect(bodyRows(screen)).toHaveCount(4);
-      await expect(screen.locator('.datatable-header-cell')).toHaveText([...t.history]);
+      await expect(reportTable(screen).headers).toHaveText([...t.history]);
+      expect(await reportTable(screen).total()).toBe(4);
       expect(await column(screen, 0)).toEqual(bills);
       expect(await column(screen, 1)).toEqual(['2025/03/10', '2025/02/20', '2025/01/12', '2024/09/10']);
       expect((await column(screen, 3))[3]).toBe('1800.00');
-      const sent = await backOffice.requests(request, 'eSalesReport');
-      expect(sent.map((entry) => JSON.parse(entry.raw)['Keyword'])).toEqual(['', '']);
+      const sent = await backOffice.bodies(request, 'eSalesReport');
+      expect(sent.map((body) => body['Keyword'])).toEqual(['', '']);
 
       // By the order total as a number: the upgrade of RM 2250.00 comes last.
-      await screen.locator('.datatable-header-cell', { hasText: t.history[2] }).click();
+      await reportTable(screen).sortBy(t.history[2]);
       const amounts = await column(screen, 2);
       expect(amounts.at(-1)).toBe('RM 2250.00');
       const values = amounts.map((amount) => Number(amount.replace('RM ', '')));
       expect(values).toEqual([...values].sort((a, b) => a - b));
-      await screen.locator('.datatable-header-cell', { hasText: t.history[1] }).click();
+      await reportTable(screen).sortBy(t.history[1]);
       expect(await column(screen, 1)).toEqual(['2024/09/10', '2025/01/12', '2025/02/20', '2025/03/10']);
       // The BV column does not sort.
-      await screen.locator('.datatable-header-cell').nth(3).click();
+      await reportTable(screen).sortBy(t.history[3]);
       expect(await column(screen, 1)).toEqual(['2024/09/10', '2025/01/12', '2025/02/20', '2025/03/10']);
 
       const search = screen.getByPlaceholder(t.historySearch);
@@ -306,7 +306,7 @@ test.describe('order reports', () => {
       await login(page, lang);
       const screen = await openReport(page, prefix, t.deliveryTile, 'app-report-delivery-status');
       await expect(bodyRows(screen)).toHaveCount(4);
-      await expect(screen.locator('.datatable-header-cell')).toHaveText([...t.delivered]);
+      await expect(reportTable(screen).headers).toHaveText([...t.delivered]);
       expect(await column(screen, 2)).toEqual([...t.states]);
       expect(await column(screen, 3)).toEqual(['-', '-', '2025-01-15', '2024-09-10']);
       const [sent] = await backOffice.requests(request, 'DOReport');
@@ -314,11 +314,10 @@ test.describe('order reports', () => {
 
       await screen.getByPlaceholder(t.deliverySearch).fill('no such bill');
       await screen.getByRole('button', { name: lang === 'zh-CN' ? '搜索' : 'Search' }).click();
-      await expect(screen.locator('.empty-row')).toHaveText(lang === 'zh-CN' ? '没有订单。' : 'No orders found.');
+      await expect(reportTable(screen).empty).toHaveText(lang === 'zh-CN' ? '没有订单。' : 'No orders found.');
 
-      await screen.getByPlaceholder(t.deliverySearch).fill('');
-      await screen.getByPlaceholder(t.deliverySearch).press('Enter');
-      await screen.getByRole('button', { name: bills[3] }).click();
+      await reportTable(screen).search('');
+      await reportTable(screen).open(bills[3]!);
       await expect(page).toHaveURL(new RegExp(`/${prefix}/receipt\\?memberCode=VM000002&dispurNo=${bills[3]}&stockistCode=HQ&orderHistory=true$`));
       await expect(page.locator('app-receipt.ion-page:not(.ion-page-hidden) ion-title')).toHaveText(t.details);
     });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { call, tokenOf, type Row } from '../api/support';
+import { alertOnTop } from './harnesses';
 import { backOffice, closeAlert, DEMO as DEMO_LOGIN, expect, login, openInApp, shown, storedKeys, storeValues, test, topAlert } from './support';
 
 type Lang = 'en-US' | 'zh-CN';
@@ -119,15 +120,13 @@ async function openCheckout(page: Page, lang: Lang, values: Record<string, unkno
   await expect(checkout(page).getByTestId('lines')).toBeVisible();
 }
 
-const requests = async (request: APIRequestContext, endpoint: string): Promise<Row[]> =>
-  (await backOffice.requests(request, endpoint)).map((entry) => JSON.parse(entry.raw) as Row);
+const requests = backOffice.bodies;
 
 const chooseMode = (page: Page, mode: string) => checkout(page).getByRole('radio', { name: mode }).check();
 
 async function placeOrder(page: Page, lang: Lang, secondary: string): Promise<void> {
   await checkout(page).getByRole('button', { name: TEXTS[lang].placeOrder }).click();
-  await topAlert(page).locator('input[type="password"]').fill(secondary);
-  await topAlert(page).getByRole('button', { name: TEXTS[lang].enter }).click();
+  await alertOnTop(page).answer(secondary, TEXTS[lang].enter);
 }
 
 const summary = async (request: APIRequestContext, code: string) => ((await call(request, 'summary', code, 'en-US')) as Row[])[0]!;
@@ -272,9 +271,10 @@ for (const lang of LANGS) {
       await openCheckout(page, lang, { CartList: [TEA], CartItems: 2 });
       const before = await storedKeys(page);
       await placeOrder(page, lang, 'wrong');
-      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.wrongPassword);
-      await expect(topAlert(page).locator('.alert-message')).toHaveText(t.wrongPasswordText);
-      await closeAlert(page);
+      const refusal = alertOnTop(page);
+      await expect(refusal.header).toHaveText(t.wrongPassword);
+      await expect(refusal.message).toHaveText(t.wrongPasswordText);
+      await refusal.press('OK');
       expect(await storedKeys(page)).toEqual(before);
       expect((await summary(request, DEMO.code))['RegWallet']).toBe('1500.00');
     });

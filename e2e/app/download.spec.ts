@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { dayPicker } from './harnesses.ts';
 import { backOffice, expect, login, shown, test } from './support.ts';
 
 const LANGS = [
@@ -24,8 +25,7 @@ const FILES = [
   ['Stockist Order Form', '2024/11/05'],
 ];
 
-const sent = async (request: APIRequestContext) =>
-  (await backOffice.requests(request, 'miscellaneous')).map((entry) => JSON.parse(entry.raw) as Record<string, string>);
+const sent = (request: APIRequestContext) => backOffice.bodies(request, 'miscellaneous');
 
 async function openDownloads(page: Page, text: Texts): Promise<void> {
   await shown(page).locator('.tile', { hasText: text.tile }).click();
@@ -77,12 +77,9 @@ for (const text of LANGS) {
     expect((await sent(request)).at(-1)).toMatchObject({ SearchMode: 'D', FileTitle: 'hand', FromDate: today, ToDate: today });
 
     // Picked days go out with the next request only.
-    await screen.getByRole('button', { name: `${text.dateFrom} ${today}` }).click();
-    const wheels = screen.locator('ion-picker-column');
-    await wheels.nth(0).locator('ion-picker-column-option', { hasText: /^2025$/ }).click();
-    await wheels.nth(1).locator('ion-picker-column-option', { hasText: /^01$/ }).click();
-    await wheels.nth(2).locator('ion-picker-column-option', { hasText: /^10$/ }).click();
-    await expect(screen.locator('.date-field').first().locator('.day-button')).toHaveText('2025/01/10');
+    const from = dayPicker(screen, text.dateFrom);
+    await expect(from.day).toHaveText(today);
+    await from.set('2025/01/10');
     expect(await sent(request)).toHaveLength(3);
     await screen.getByRole('button', { name: text.search, exact: true }).click();
     await expect(screen.locator('ion-item h2')).toHaveText(['Price List 2025', 'Member Handbook']);

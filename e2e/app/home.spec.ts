@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { alertOnTop } from './harnesses.ts';
 import { backOffice, expect, login, shown, storedKeys, storeValues, test } from './support.ts';
 
 const SERVICE = '/Velmora/system/service.asmx/';
@@ -98,26 +99,26 @@ for (const upgrade of upgrades) {
     // The dashboard's last key is written once the load is done.
     await expect.poll(async () => (await storedKeys(page))['GroupSales']).toBe('950.00');
     const before = await storedKeys(page);
-    const alert = page.locator('ion-alert').last();
+    const alert = alertOnTop(page);
 
     await home(page).locator('.upgrade').click();
-    await expect(alert.locator('.alert-title')).toHaveText(upgrade.header);
-    await expect(alert.locator('.alert-message')).toHaveText(upgrade.message);
-    await expect(alert.locator('.alert-radio-label')).toHaveText([...upgrade.ranks]);
-    await alert.getByRole('button', { name: upgrade.cancel }).click();
+    await expect(alert.header).toHaveText(upgrade.header);
+    await expect(alert.message).toHaveText(upgrade.message);
+    await expect(alert.options).toHaveText([...upgrade.ranks]);
+    await alert.press(upgrade.cancel);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await storedKeys(page)).toEqual(before);
 
     for (const [rank, message] of [[upgrade.ranks[0], upgrade.range], [upgrade.ranks[1], upgrade.minimum]] as const) {
       await home(page).locator('.upgrade').click();
-      await alert.getByRole('radio', { name: rank }).click();
-      await alert.getByRole('button', { name: upgrade.confirm, exact: true }).click();
-      await expect(alert.locator('.alert-title')).toHaveText(upgrade.amountHeader);
-      await expect(alert.locator('.alert-message')).toHaveText(message);
+      await alert.choose(rank);
+      await alert.press(upgrade.confirm);
+      await expect(alert.header).toHaveText(upgrade.amountHeader);
+      await expect(alert.message).toHaveText(message);
       if (rank === upgrade.ranks[0]) {
         expect(await storedKeys(page)).toMatchObject({ UpgradeRank: 3, SalesType: 'UpgSales', UpgRankSalesRange: [1500, 3000] });
         await expect(page).toHaveURL(new RegExp(`/${upgrade.prefix}/home$`));
-        await alert.getByRole('button', { name: 'OK' }).click();
+        await alert.press('OK');
         await expect(page).toHaveURL(new RegExp(`/${upgrade.prefix}/purchase$`));
         await page.goBack();
         await expect(page).toHaveURL(new RegExp(`/${upgrade.prefix}/home$`));

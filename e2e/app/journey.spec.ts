@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { call, MEMBERS, type Row } from '../api/support.ts';
+import { alertOnTop } from './harnesses';
 import { expect, login, shown, storedKeys, test, topAlert } from './support';
 
 // One member order the whole way: catalogue → product → cart → checkout → receipt → order history → order details.
@@ -38,8 +39,7 @@ for (const lang of ['en-US', 'zh-CN'] as const) {
     const checkout = screen(page, 'app-checkout');
     await expect(checkout.getByTestId('lines')).toBeVisible();
     await checkout.getByRole('button', { name: t.placeOrder }).click();
-    await topAlert(page).locator('input[type="password"]').fill('demo456');
-    await topAlert(page).getByRole('button', { name: t.enter }).click();
+    await alertOnTop(page).answer('demo456', t.enter);
 
     const receipt = screen(page, 'app-receipt');
     await expect(receipt.locator('.receipt-success h2')).toHaveText(t.success);

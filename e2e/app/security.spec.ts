@@ -9,8 +9,9 @@ test('the policy is in force: a script slipped into the page does not run', asyn
         document.addEventListener('securitypolicyviolation', (event) => resolve(`blocked by ${event.effectiveDirective}`));
         const script = document.createElement('script');
         script.textContent = 'document.title = "ran"';
+        // An inline script that may run runs as it is added; a refused one is reported by an event.
         document.body.append(script);
-        setTimeout(() => resolve(document.title === 'ran' ? 'ran' : 'no report'), 2000);
+        if (document.title === 'ran') resolve('ran');
       }),
   );
   expect(outcome).toBe('blocked by script-src-elem');

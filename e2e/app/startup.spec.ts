@@ -1,18 +1,23 @@
 import type { Page } from '@playwright/test';
-import { DEMO, chooseLanguage, expect, login, openInApp, shown, test } from './support';
+import { DEMO, LANGUAGES, chooseLanguage, expect, login, openInApp, shown, test } from './support';
 
 /**
  * From the next load on, the store's reads of the named keys answer only after the given wait, and
- * every screen built is recorded in `window.screensBuilt`, in order.
+ * every screen built is recorded in `window.screensBuilt`, in order, marked when a slowed read had not
+ * answered yet; `window.slowReadsAnswered` lists the keys whose slowed reads have answered.
  */
 async function delayReadsAndRecordScreens(page: Page, delays: Record<string, number>): Promise<void> {
   await page.addInitScript((delays: Record<string, number>) => {
     const built: string[] = [];
-    (window as unknown as { screensBuilt: string[] }).screensBuilt = built;
+    const answered: string[] = [];
+    let unanswered = 0;
+    Object.assign(window, { screensBuilt: built, slowReadsAnswered: answered });
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
-          if (node instanceof Element && /^APP-(LOGIN|HOME)$/.test(node.tagName)) built.push(node.tagName.toLowerCase());
+          if (node instanceof Element && /^APP-(LOGIN|HOME)$/.test(node.tagName)) {
+            built.push(`${node.tagName.toLowerCase()}${unanswered ? ' before the store answered' : ''}`);
+          }
         }
       }
     }).observe(document, { childList: true, subtree: true });
@@ -21,15 +26,24 @@ async function delayReadsAndRecordScreens(page: Page, delays: Record<string, num
       const request = read.call(this, key);
       const wait = typeof key === 'string' ? delays[key] : undefined;
       if (wait === undefined) return request;
+      unanswered++;
       let handler: ((event: Event) => void) | null = null;
       Object.defineProperty(request, 'onsuccess', { get: () => handler, set: (h) => (handler = h) });
-      request.addEventListener('success', (event) => setTimeout(() => handler?.call(request, event), wait));
+      request.addEventListener('success', (event) =>
+        setTimeout(() => {
+          unanswered--;
+          answered.push(key as string);
+          handler?.call(request, event);
+        }, wait),
+      );
       return request;
     };
   }, delays);
 }
 
 const screensBuilt = (page: Page) => page.evaluate(() => (window as unknown as { screensBuilt: string[] }).screensBuilt);
+const slowReadsAnswered = (page: Page) =>
+  page.evaluate(() => [...new Set((window as unknown as { slowReadsAnswered: string[] }).slowReadsAnswered)].sort());
 
 
 test.describe('start-up', () => {
@@ -46,8 +60,7 @@ test.describe('start-up', () => {
     await expect(shown(page).getByRole('button', { name: '登入' })).toBeVisible();
   });
 
-  for (const lang of ['en-US', 'zh-CN'] as const) {
-    const prefix = lang === 'zh-CN' ? 'pages-CN' : 'pages';
+  for (const { lang, prefix } of LANGUAGES) {
     test(`a stored token opens home under the stored language (${lang})`, async ({ page }) => {
       await login(page, lang);
       for (const address of ['/', `/${prefix}`, `/${prefix}/home`]) {
@@ -73,7 +86,8 @@ test.describe('start-up', () => {
       await page.goto('/');
       await expect(page).toHaveURL(/\/pages-CN\/login$/);
       await expect(shown(page).getByRole('button', { name: '登入' })).toBeVisible();
-      await page.waitForTimeout(800);
+      // Whatever the app does with the slowest read, it has that read by now.
+      await expect.poll(() => slowReadsAnswered(page)).toEqual(Object.keys(delays).sort());
       await expect(page).toHaveURL(/\/pages-CN\/login$/);
       expect(await screensBuilt(page)).toEqual(['app-login']);
     });

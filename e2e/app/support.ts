@@ -1,17 +1,46 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { OperationName, RequestValue } from '../../src/app/contract/endpoints.ts';
+import { call, rows, tokenOf, type Login, type Row } from '../api/support.ts';
 import { expect, test as base } from '../backoffice.ts';
 
 export const DEMO = { username: 'demo', password: 'demo123', secondary: 'demo456' };
+
+export type Lang = 'en-US' | 'zh-CN';
+export interface Language {
+  readonly lang: Lang;
+  readonly prefix: 'pages' | 'pages-CN';
+}
+/** The two languages, each with its prefix: a spec covers both with `for (const { lang, prefix } of LANGUAGES)`. */
+export const LANGUAGES: readonly Language[] = [
+  { lang: 'en-US', prefix: 'pages' },
+  { lang: 'zh-CN', prefix: 'pages-CN' },
+];
+export const prefixOf = (lang: Lang): Language['prefix'] => LANGUAGES.find((language) => language.lang === lang)!.prefix;
+
+const recorded = async (request: APIRequestContext, endpoint: string): Promise<{ endpoint: string; raw: string }[]> =>
+  (await request.get(`/__test__/requests?endpoint=${endpoint}`)).json();
 
 /** The back office's test hooks. */
 export const backOffice = {
   expireToken: async (request: APIRequestContext, username: string) =>
     expect((await request.post('/__test__/expire-token', { data: { username } })).ok()).toBe(true),
-  requests: async (request: APIRequestContext, endpoint: string): Promise<{ endpoint: string; raw: string }[]> =>
-    (await request.get(`/__test__/requests?endpoint=${endpoint}`)).json(),
-  fault: async (request: APIRequestContext, endpoint: string, status: number, body: string, times = 1) =>
-    expect((await request.post('/__test__/fault', { data: { endpoint, status, body, times } })).ok()).toBe(true),
+  /** What reached an endpoint, oldest first, each body as the text it came as. */
+  requests: recorded,
+  /** The bodies sent to an endpoint, oldest first, read as JSON. */
+  bodies: async (request: APIRequestContext, endpoint: string): Promise<Row[]> =>
+    (await recorded(request, endpoint)).map((entry) => JSON.parse(entry.raw) as Row),
+  /** The endpoint's next `times` replies (null: every one until the next reset) are this status and body. */
+  fault: async (request: APIRequestContext, endpoint: string, status: number, body: string, times: number | null = 1) =>
+    expect((await request.post('/__test__/fault', { data: { endpoint, status, body, times: times ?? undefined } })).ok()).toBe(true),
 };
+
+/**
+ * A member's report as the server gives it to a session of its own: the rows of an operation asked
+ * with a token and the member's code, then `rest`.
+ */
+export async function reportRows(request: APIRequestContext, operation: OperationName, who: Login, ...rest: RequestValue[]): Promise<Row[]> {
+  return rows(await call(request, operation, await tokenOf(request, who), who.code, ...rest));
+}
 
 /** The screen on top of Ionic's stack; earlier screens stay in the page, hidden. */
 export const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -99,8 +128,8 @@ export async function confirmAlerts(page: Page): Promise<void> {
   }
 }
 
-export async function login(page: Page, lang: 'en-US' | 'zh-CN' = 'en-US', user = DEMO): Promise<void> {
-  const prefix = lang === 'zh-CN' ? 'pages-CN' : 'pages';
+export async function login(page: Page, lang: Lang = 'en-US', user = DEMO): Promise<void> {
+  const prefix = prefixOf(lang);
   if (lang === 'zh-CN') await chooseLanguage(page, lang);
   else await page.goto(`/${prefix}/login`);
   const screen = page.locator('app-login.ion-page:not(.ion-page-hidden)');

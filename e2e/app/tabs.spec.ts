@@ -1,4 +1,4 @@
-import { expect, login, shown, test } from './support';
+import { LANGUAGES, expect, login, shown, test } from './support';
 
 const ENTRIES = [
   { en: 'E-Wallet', zh: '电子钱包', path: 'e-wallet', element: 'app-e-wallet' },
@@ -8,9 +8,8 @@ const ENTRIES = [
 ];
 
 test.describe('tab bar', () => {
-  for (const lang of ['en-US', 'zh-CN'] as const) {
+  for (const { lang, prefix } of LANGUAGES) {
     test(`opens each main screen as the new root (${lang})`, async ({ page }) => {
-      const prefix = lang === 'zh-CN' ? 'pages-CN' : 'pages';
       await login(page, lang);
       const bar = shown(page).locator('app-main-tabs');
       await expect(bar.locator('.footer-menu.active')).toHaveText(lang === 'zh-CN' ? '首页' : 'Home');
