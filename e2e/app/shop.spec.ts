@@ -401,6 +401,8 @@ test.describe('product page', () => {
     await storeValues(page, { ChooseStockist: true });
     await openShop(page, 'en-US');
     await catalogue(page).getByRole('button', { name: 'Herbal Tea Blend' }).click();
+    // The catalogue's own writes are done once the product page shows; only the add then finds the disk full.
+    await expect(product(page).getByRole('button', { name: 'Buy Now' })).toBeVisible();
     await page.evaluate(() => {
       IDBObjectStore.prototype.put = () => {
         throw new DOMException('The disk is full', 'QuotaExceededError');
