@@ -6,7 +6,9 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { StoredFile, Upload } from './area.ts';
 import { byEndpoint } from './areas.ts';
+import { refusedCharacter } from './catalogue.ts';
 import type { Db } from './db.ts';
+import { DEFAULT_TEXT_LIMIT } from '../src/app/contract/limits.ts';
 
 /** A receipt or an attachment follows its document at once: later, the document takes no file. */
 const UPLOAD_WINDOW = 30 * 60_000;
@@ -15,7 +17,6 @@ const UPLOAD_WINDOW = 30 * 60_000;
 const TARGETS = byEndpoint<Upload>((area) => area.uploads, 'uploads');
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-const MAX_FIELD_LENGTH = 100;
 const UPLOADS = 'uploads';
 const UPLOADS_URL = `/Velmora/UploadFile/${UPLOADS}/`;
 
@@ -60,7 +61,7 @@ const xml = (ok: boolean, message: string) =>
 /** Where the uploaded files are kept. */
 export const uploadsDir = (dataDir: string): string => resolve(dataDir, UPLOADS);
 
-const fitsField = (value: string): boolean => value.length <= MAX_FIELD_LENGTH && !value.includes('\0');
+const fitsField = (value: string): boolean => value.length <= DEFAULT_TEXT_LIMIT && refusedCharacter(value) === undefined;
 
 /**
  * The two multipart uploads: `upload` (the file), `id` (the sender's member code) and the document's
