@@ -1,4 +1,4 @@
-import { resolveSession } from './account.ts';
+import { useSession } from './account.ts';
 import { text, type Caller, type Entry, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 
@@ -50,7 +50,7 @@ export function admit(db: Db, entry: Entry, request: ServiceRequest, now: number
   if (!entry.token) return { admitted: true, caller: null };
   const token = text(request, 'Token');
   if (!token && VISITOR_ALLOWED.has(entry.endpoint)) return { admitted: true, caller: null };
-  const caller = resolveSession(db, token, now);
+  const caller = useSession(db, token, now);
   const admitted =
     caller !== null &&
     (!caller.temporary || TEMPORARY_ALLOWED.has(entry.endpoint)) &&

@@ -10,7 +10,17 @@ import { dayStart, requestDay } from './days.ts';
 import type { LoginRecord, MemberProfileRecord, StatusRecord } from '../src/app/contract/records.ts';
 
 const MINUTE = 60_000;
-const SESSION_LIFETIME = 30 * 24 * 60 * MINUTE;
+const DAY = 24 * 60 * MINUTE;
+/** However much it is used, a session ends this long after the login. */
+const SESSION_LIFETIME = 30 * DAY;
+/**
+ * The app sends no logout: a session also ends once unused this long. A member who opens the app every
+ * week or so is not asked to log in again; a token left on a lost or sold phone, or copied off one,
+ * stops working a week after its last use.
+ */
+const SESSION_IDLE_LIFETIME = 7 * DAY;
+/** Use is written down at most this often, so that reading does not mean writing on every request. */
+const SESSION_USE_STEP = MINUTE;
 const MIN_PASSWORD_LENGTH = 6;
 /** What the profile says of a member without a date of birth. */
 const NO_BIRTH_DATE = '1900-01-01';
@@ -22,7 +32,8 @@ CREATE TABLE sessions (
   member_id INTEGER NOT NULL REFERENCES members(id),
   temporary INTEGER NOT NULL,
   issued_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
 );
 CREATE INDEX sessions_member ON sessions(member_id);
 CREATE TABLE devices (
@@ -71,30 +82,40 @@ const recoveryBody = (name: string, password: string, lang: Lang): string =>
 
 const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
 
-/** Issues a token; only its hash is kept. Expired sessions are cleared on the way. */
+/** Issues a token; only its hash is kept. Ended sessions are cleared on the way. */
 function openSession(db: Db, memberId: number, temporary: boolean, now: number): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
-  db.prepare('INSERT INTO sessions (token_hash, member_id, temporary, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
-    hashToken(token),
-    memberId,
-    temporary ? 1 : 0,
-    now,
-    now + SESSION_LIFETIME,
-  );
+  db.prepare('DELETE FROM sessions WHERE expires_at <= ? OR last_used_at <= ?').run(now, now - SESSION_IDLE_LIFETIME);
+  db.prepare(
+    'INSERT INTO sessions (token_hash, member_id, temporary, issued_at, expires_at, last_used_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(hashToken(token), memberId, temporary ? 1 : 0, now, now + SESSION_LIFETIME, now);
   return token;
 }
 
+/** The member of a session that has neither expired nor lain unused too long; reading it does not count as use. */
 export function resolveSession(db: Db, token: string, now: number): Caller | null {
   if (!token) return null;
   const row = db
     .prepare(
       `SELECT s.member_id AS memberId, m.code AS memberCode, s.temporary AS temporary
        FROM sessions s JOIN members m ON m.id = s.member_id
-       WHERE s.token_hash = ? AND s.expires_at > ?`,
+       WHERE s.token_hash = ? AND s.expires_at > ? AND s.last_used_at > ?`,
     )
-    .get(hashToken(token), now) as { memberId: number; memberCode: string; temporary: number } | undefined;
+    .get(hashToken(token), now, now - SESSION_IDLE_LIFETIME) as { memberId: number; memberCode: string; temporary: number } | undefined;
   return row ? { memberId: row.memberId, memberCode: row.memberCode, temporary: row.temporary === 1 } : null;
+}
+
+/** The session's member, as `resolveSession` finds it, for a request it serves: the use keeps it open. */
+export function useSession(db: Db, token: string, now: number): Caller | null {
+  const caller = resolveSession(db, token, now);
+  if (caller) {
+    db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ? AND last_used_at <= ?').run(
+      now,
+      hashToken(token),
+      now - SESSION_USE_STEP,
+    );
+  }
+  return caller;
 }
 
 /** Ends every session of a member at once; the number ended, or null for an unknown user name. */

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { currentTime } from './clock.ts';
 import { admit } from './access.ts';
 import { preparePasswords } from './account.ts';
 import { catalogueEntry, emptyReply, parseRequest, replyValue, type Handler } from './catalogue.ts';
@@ -44,9 +45,9 @@ export async function service(app: FastifyInstance, { db, intercept }: ServiceOp
     const entry = catalogueEntry(endpoint);
     if (!entry) return reply.code(404).send({ error: `Unknown endpoint "${endpoint}"` });
     const serviceRequest = parseRequest(entry, raw);
-    const passwords = await preparePasswords(db, entry.endpoint, serviceRequest, Date.now());
+    const passwords = await preparePasswords(db, entry.endpoint, serviceRequest, currentTime());
     const d = db.transaction(() => {
-      const now = Date.now();
+      const now = currentTime();
       const admission = admit(db, entry, serviceRequest, now);
       if (!admission.admitted) return '444';
       const handler = HANDLERS.get(entry.endpoint);

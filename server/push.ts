@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import { currentTime } from './clock.ts';
 import type { Store } from './area.ts';
 import type { Db } from './db.ts';
 
@@ -24,7 +25,7 @@ export async function pushService(app: FastifyInstance, { db }: { readonly db: D
       return reply.code(400).send({ error: 'The body must be a JSON object' });
     }
     const id = randomUUID();
-    db.prepare('INSERT INTO push_notifications (id, body, received_at) VALUES (?, ?, ?)').run(id, JSON.stringify(body), Date.now());
+    db.prepare('INSERT INTO push_notifications (id, body, received_at) VALUES (?, ?, ?)').run(id, JSON.stringify(body), currentTime());
     return { id, recipients: 1 };
   });
 }

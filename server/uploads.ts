@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { currentTime } from './clock.ts';
 import type { StoredFile, Upload } from './area.ts';
 import { byEndpoint } from './areas.ts';
 import { refusedCharacter } from './catalogue.ts';
@@ -122,7 +123,7 @@ export async function uploads(app: FastifyInstance, { db, dataDir }: { db: Db; d
       writeFileSync(join(dir, name), file.bytes);
       let attached = false;
       try {
-        attached = db.transaction(() => attach(db, memberCode, documentNo, stored, Date.now() - UPLOAD_WINDOW))();
+        attached = db.transaction(() => attach(db, memberCode, documentNo, stored, currentTime() - UPLOAD_WINDOW))();
       } finally {
         // A refused or failed upload leaves no file behind.
         if (!attached) rmSync(join(dir, name), { force: true });

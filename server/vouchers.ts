@@ -1,3 +1,4 @@
+import { currentTime } from './clock.ts';
 import type { Area, Insert } from './area.ts';
 import { DAY, dayStart, localDay, requestDay } from './days.ts';
 import { callerOf, language, text, type Caller, type ServiceRequest } from './catalogue.ts';
@@ -302,7 +303,7 @@ const SEED_VOUCHERS: readonly SeedVoucher[] = [
 ];
 
 function seed(insert: Insert): void {
-  const now = Date.now();
+  const now = currentTime();
   for (const v of SEED_VOUCHERS) {
     const createdAt = now - v.createdAgo * DAY;
     insert('vouchers', {

@@ -77,6 +77,18 @@ export async function tokenOf(request: APIRequestContext, who: Login): Promise<s
   return record['Token'] as string;
 }
 
+/** Moves the back office's clock forward; until the next reset. */
+export async function moveClock(request: APIRequestContext, milliseconds: number): Promise<void> {
+  expect((await request.post('/__test__/clock', { data: { advance: milliseconds } })).status()).toBe(200);
+}
+
+/** Stops the back office's clock, so the time a test takes changes nothing it sees; until the next reset. */
+export async function holdClock(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__test__/clock', { data: { hold: true } })).status()).toBe(200);
+}
+
+export const DAY = 86_400_000;
+
 export async function outbox(request: APIRequestContext): Promise<{ to: string; subject: string; body: string }[]> {
   return (await request.get('/__test__/outbox')).json();
 }
