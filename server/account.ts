@@ -3,7 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { callerOf, language, text, type Caller, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
-import { clearAttempts, countAttempt, isLocked, LIMITS } from './limits.ts';
+import { clearAttempts, countAttempt, heldFor, isLocked, LIMITS, pairKey, UNDER_PRESSURE } from './limits.ts';
 import { sendMail } from './mail.ts';
 import { NO_PASSWORD, PasswordWork } from './passwords.ts';
 import { dayStart, requestDay } from './days.ts';
@@ -138,13 +138,35 @@ interface LoginMember {
 
 const refusal = (message: string): StatusRecord[] => [{ Status: '404', Message: message, MessageToUser: message }];
 
-/** Whether the user name or the client's address is locked by failed logins. */
-const loginLocked = (db: Db, nameKey: string, address: string, now: number): boolean =>
-  isLocked(db, LIMITS.loginByName, nameKey, now) || isLocked(db, LIMITS.loginByAddress, address, now);
+/** The count of failed logins of every name from every address. */
+const ALL_LOGINS = '';
+
+const tryAgainIn = (seconds: number): Bilingual => ({
+  en: `Too many failed attempts. Please try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
+  zh: `尝试次数过多，请${seconds}秒后再试。`,
+});
+
+/**
+ * Why a login of the name from the address may not be tried now; null when it may. The name is locked only
+ * for an address that failed it too often; from anywhere else it is only slowed down, and more so while
+ * logins fail everywhere.
+ */
+function loginHold(db: Db, nameKey: string, address: string, now: number): Bilingual | null {
+  if (isLocked(db, LIMITS.loginByNameAtAddress, pairKey(nameKey, address), now) || isLocked(db, LIMITS.loginByAddress, address, now)) {
+    return TEXTS.locked;
+  }
+  const pressed = isLocked(db, LIMITS.loginFailures, ALL_LOGINS, now);
+  const wait = pressed
+    ? Math.max(heldFor(db, LIMITS.loginByName, nameKey, now, UNDER_PRESSURE), heldFor(db, LIMITS.loginByAddress, address, now, UNDER_PRESSURE))
+    : heldFor(db, LIMITS.loginByName, nameKey, now);
+  return wait > 0 ? tryAgainIn(Math.ceil(wait / 1000)) : null;
+}
 
 function countLoginFailure(db: Db, nameKey: string, address: string, now: number): void {
+  countAttempt(db, LIMITS.loginByNameAtAddress, pairKey(nameKey, address), now);
   countAttempt(db, LIMITS.loginByName, nameKey, now);
   countAttempt(db, LIMITS.loginByAddress, address, now);
+  countAttempt(db, LIMITS.loginFailures, ALL_LOGINS, now);
 }
 
 const loginHash = (db: Db, username: string): string =>
@@ -153,7 +175,8 @@ const loginHash = (db: Db, username: string): string =>
 export function login(context: Context, username: string, password: string, lang: Lang): (LoginRecord | StatusRecord)[] {
   const { db, now, address } = context;
   const nameKey = username.toLowerCase();
-  if (loginLocked(db, nameKey, address, now)) return refusal(say(TEXTS.locked, lang));
+  const hold = loginHold(db, nameKey, address, now);
+  if (hold) return refusal(say(hold, lang));
 
   const member = db
     .prepare(
@@ -166,8 +189,8 @@ export function login(context: Context, username: string, password: string, lang
     countLoginFailure(db, nameKey, address, now);
     return refusal(say(TEXTS.invalidLogin, lang));
   }
-  // Only the name's count is cleared: one good login must not wipe the guesses made from its address.
-  clearAttempts(db, LIMITS.loginByName, nameKey);
+  // Only this address's count of the name is cleared: one good login must not wipe the guesses made elsewhere.
+  clearAttempts(db, LIMITS.loginByNameAtAddress, pairKey(nameKey, address));
   const temporary = member.password_temporary === 1;
   return [
     {
@@ -280,7 +303,8 @@ export function changePassword(context: Context, token: string, change: Password
   const { db, now, address } = context;
   const caller = callerOf(context);
   const nameKey = db.prepare('SELECT lower(username) FROM members WHERE id = ?').pluck().get(caller.memberId) as string;
-  if (loginLocked(db, nameKey, address, now)) return say(TEXTS.locked, lang);
+  const hold = loginHold(db, nameKey, address, now);
+  if (hold) return say(hold, lang);
   if (!context.passwords.matches(change.current, storedHash(db, caller.memberId, 'password_hash'))) {
     countLoginFailure(db, nameKey, address, now);
     return say(TEXTS.wrongPassword, lang);

@@ -7,7 +7,7 @@ import { language, text, type Context, type ServiceRequest } from './catalogue.t
 import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
-import { countAttempt, isLocked, LIMITS } from './limits.ts';
+import { countAttempt, isLocked, LIMITS, pairKey } from './limits.ts';
 import { sendMail } from './mail.ts';
 import {
   accepted,
@@ -109,10 +109,12 @@ const otpMessage = (code: string, lang: Lang): string =>
 function sendCode({ db, now, address }: Context, sponsorCode: string, phone: string, lang: Lang): string {
   const sponsor = db.prepare('SELECT 1 FROM members WHERE code = ?').get(sponsorCode);
   if (!sponsor || !/^[0-9]{7,15}$/.test(phone)) return '';
-  // Limited per phone, per sponsor's member code and per address, so nobody floods a phone.
+  // Limited per phone and per sponsor from each address, so that a stranger stops nobody else's registration,
+  // per phone from anywhere, so that nobody floods a phone, and per address.
   const counts = [
+    [LIMITS.codesByPhoneAtAddress, pairKey(phone, address)],
     [LIMITS.codesByPhone, phone],
-    [LIMITS.codesByMember, sponsorCode],
+    [LIMITS.codesBySponsorAtAddress, pairKey(sponsorCode, address)],
     [LIMITS.codesByAddress, address],
   ] as const;
   if (counts.some(([limit, key]) => isLocked(db, limit, key, now))) return say(TEXTS.tooManyCodes, lang);

@@ -1,4 +1,5 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
+import { request as httpRequest } from 'node:http';
 import { expect } from '../backoffice.ts';
 import { ENDPOINTS, argumentKeys, buildRequest, type OperationName, type RequestValue } from '../../src/app/contract/endpoints.ts';
 
@@ -44,6 +45,34 @@ export async function call(request: APIRequestContext, operation: OperationName,
   const envelope = (await response.json()) as { d: unknown };
   expect(Object.keys(envelope)).toEqual(['d']);
   return envelope.d;
+}
+
+/**
+ * Calls an operation as `call` does, but from another address of this machine (every 127.x.x.x is one), as
+ * the back office sees its clients: to tell members and strangers apart by where they call from.
+ */
+export async function callFrom(
+  baseURL: string | undefined,
+  address: string,
+  operation: OperationName,
+  ...args: RequestValue[]
+): Promise<unknown> {
+  const entry = ENDPOINTS[operation];
+  const keys = argumentKeys(entry);
+  const body = JSON.stringify(buildRequest(entry, Object.fromEntries(keys.map((key, i) => [key, args[i]]))));
+  const url = new URL(SERVICE + entry.endpoint, baseURL);
+  const [status, text] = await new Promise<[number, string]>((resolve, reject) => {
+    const sent = httpRequest(url, { method: 'POST', localAddress: address, headers: { 'Content-Type': 'application/json' } }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => resolve([answer.statusCode ?? 0, Buffer.concat(chunks).toString('utf8')]));
+      answer.on('error', reject);
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+  expect(status, `${entry.endpoint} from ${address} answers 200`).toBe(200);
+  return (JSON.parse(text) as { d: unknown }).d;
 }
 
 /** Calls an operation with its arguments given by name; every argument must be named. */
