@@ -465,6 +465,8 @@ export async function preparePasswords(db: Db, endpoint: string, request: Servic
 
 export const accountArea: Area = {
   tables: TABLES,
+  // A double tap must not count a failed login, end the session it changed the password for, or mail twice.
+  answeredAlike: ['firstLoginCP', 'changePassword', 'change2ndPassword', 'forgotpassword'],
   handlers: {
     login: (request, context) => login(context, text(request, 'txtUserName'), text(request, 'txtPassword'), language(request)),
     firstLoginCP: (request, context) =>

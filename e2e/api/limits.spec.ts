@@ -28,7 +28,7 @@ test.describe('failed logins', () => {
   test('a wrong current password in a password change counts as a failed login', async ({ request }) => {
     const token = await tokenOf(request, demo);
     for (let i = 0; i < 5; i++) {
-      expect(await call(request, 'changePassword', token, demo.code, demo.id, 'guess', 'newpass1', 'newpass1', SECOND_PASSWORD, 'en-US')).toBe(
+      expect(await call(request, 'changePassword', token, demo.code, demo.id, `guess${i}`, 'newpass1', 'newpass1', SECOND_PASSWORD, 'en-US')).toBe(
         'The current password is wrong.',
       );
     }
@@ -118,7 +118,7 @@ test.describe('password recovery', () => {
   });
 
   test('is limited per user name, matching or not', async ({ request }) => {
-    for (let i = 0; i < 2; i++) expect(await call(request, 'forgotpassword', 'demo', 'x', 'x', 'en-US')).toBe('The details do not match our records.');
+    for (let i = 0; i < 2; i++) expect(await call(request, 'forgotpassword', 'demo', `x${i}`, 'x', 'en-US')).toBe('The details do not match our records.');
     expect(await recover(request, 'demo')).toBe(true);
     expect(await recover(request, 'DEMO', 'zh-CN')).toBe('找回密码的请求过多，请稍后再试。');
     expect(await outbox(request)).toHaveLength(1);
