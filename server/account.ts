@@ -45,6 +45,8 @@ CREATE TABLE devices (
 
 /** What every request guarded by the secondary password answers when it is wrong. */
 const WRONG_SECOND_PASSWORD: Bilingual = { en: 'Invalid secondary password.', zh: '二级密码错误。' };
+/** The prompt left empty: no guess, so it is not counted. */
+const ENTER_SECOND_PASSWORD: Bilingual = { en: 'Please enter your secondary password.', zh: '请输入二级密码。' };
 const SECOND_PASSWORD_LOCKED: Bilingual = {
   en: 'Too many wrong secondary passwords. Please try again in 15 minutes.',
   zh: '二级密码错误次数过多，请15分钟后再试。',
@@ -274,10 +276,11 @@ const storedHash = (db: Db, memberId: number, column: 'password_hash' | 'second_
 /**
  * Why the typed text does not confirm an operation on money or on the account, or null when it is the
  * member's secondary password. Five wrong ones within 15 minutes lock it for 15 minutes on every
- * request that asks for it; a right one clears the count.
+ * request that asks for it; a right one clears the count, and an empty one is no guess.
  */
 export function secondPasswordProblem(context: Context, memberId: number, typed: string): Bilingual | null {
   const { db, now } = context;
+  if (typed === '') return ENTER_SECOND_PASSWORD;
   const key = String(memberId);
   if (isLocked(db, LIMITS.secondPassword, key, now)) return SECOND_PASSWORD_LOCKED;
   if (context.passwords.matches(typed, storedHash(db, memberId, 'second_password_hash'))) {

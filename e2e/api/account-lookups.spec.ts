@@ -28,7 +28,7 @@ test.describe('changing the login password', () => {
     { case: 'wrong current password', current: 'demo124', password: 'Fresh9', repeat: 'Fresh9', second: SECOND_PASSWORD, langu: 'en-US', reply: 'The current password is wrong.' },
     { case: 'wrong current password, Chinese', current: '', password: 'Fresh9', repeat: 'Fresh9', second: SECOND_PASSWORD, langu: 'zh-CN', reply: '旧密码错误。' },
     { case: 'wrong secondary password', current: 'demo123', password: 'Fresh9', repeat: 'Fresh9', second: 'demo457', langu: 'en-US', reply: 'Invalid secondary password.' },
-    { case: 'empty secondary password, Chinese', current: 'demo123', password: 'Fresh9', repeat: 'Fresh9', second: '', langu: 'zh-CN', reply: '二级密码错误。' },
+    { case: 'empty secondary password, Chinese', current: 'demo123', password: 'Fresh9', repeat: 'Fresh9', second: '', langu: 'zh-CN', reply: '请输入二级密码。' },
     { case: 'login password as secondary', current: 'demo123', password: 'Fresh9', repeat: 'Fresh9', second: 'demo123', langu: 'en-US', reply: 'Invalid secondary password.' },
     { case: 'repetition differs in case', current: 'demo123', password: 'Fresh9', repeat: 'fresh9', second: SECOND_PASSWORD, langu: 'en-US', reply: 'Please reconfirm your password' },
     { case: 'underscore', current: 'demo123', password: 'fresh_9', repeat: 'fresh_9', second: SECOND_PASSWORD, langu: 'en-US', reply: 'Password only contain alphabets and numbers' },
@@ -250,7 +250,8 @@ test.describe('the profile', () => {
 
   const refusals: { case: string; changes: Readonly<Record<string, string>>; reply: string }[] = [
     { case: 'wrong secondary password', changes: { SPassword: 'demo457' }, reply: 'Invalid secondary password.' },
-    { case: 'empty secondary password, Chinese', changes: { SPassword: '', Langu: 'zh-CN' }, reply: '二级密码错误。' },
+    { case: 'empty secondary password, Chinese', changes: { SPassword: '', Langu: 'zh-CN' }, reply: '请输入二级密码。' },
+    { case: 'empty secondary password', changes: { SPassword: '' }, reply: 'Please enter your secondary password.' },
     { case: 'e-mail without a dot after the at sign', changes: { Email: 'demo@example' }, reply: 'Email format is invalid' },
     { case: 'e-mail with a space, Chinese', changes: { Email: 'de mo@example.com', Langu: 'zh-CN' }, reply: '电邮不正确' },
     { case: 'e-mail whose domain begins with a dot', changes: { Email: 'demo@.example.com' }, reply: 'Email format is invalid' },

@@ -96,6 +96,17 @@ test.describe('wrong secondary passwords', () => {
     expect(await call(request, 'change2ndPassword', theirs, demo2.code, demo2.id, 'abcdef', 'abcdef', SECOND_PASSWORD, 'en-US')).toBe(true);
   });
 
+  test('an empty one is asked for again on every request that asks for it, in its language, and never counted', async ({ request }) => {
+    const token = await tokenOf(request, demo);
+    for (const [name, send] of Object.entries(GUARDED)) {
+      expect(await send(request, token, '', 'en-US'), name).toBe('Please enter your secondary password.');
+      expect(await send(request, token, '', 'zh-CN'), name).toBe('请输入二级密码。');
+    }
+    for (let i = 0; i < 4; i++) expect(await GUARDED['withdrawECredit']!(request, token, 'wrong', 'en-US')).toBe('Invalid secondary password.');
+    // Ten empty ones and four wrong ones: the fifth wrong one is yet to come.
+    expect(await GUARDED['withdrawECredit']!(request, token, SECOND_PASSWORD, 'en-US')).toMatch(/^WD\d+$/);
+  });
+
   test('a right one clears the count', async ({ request }) => {
     const token = await tokenOf(request, demo);
     for (let round = 0; round < 2; round++) {

@@ -236,7 +236,8 @@ test.describe('member orders', () => {
 
   const refusals: { case: string; who?: Login; changes: Record<string, RequestValue>; message: string; text?: string }[] = [
     { case: 'a wrong secondary password', changes: { SPassword: 'demo455' }, message: 'InvalidSecondaryPass', text: 'Invalid secondary password.' },
-    { case: 'a wrong secondary password, in Chinese', changes: { SPassword: '', Langu: 'zh-CN' }, message: 'InvalidSecondaryPass', text: '二级密码错误。' },
+    { case: 'a wrong secondary password, in Chinese', changes: { SPassword: 'nope12', Langu: 'zh-CN' }, message: 'InvalidSecondaryPass', text: '二级密码错误。' },
+    { case: 'an empty secondary password, in Chinese', changes: { SPassword: '', Langu: 'zh-CN' }, message: 'InvalidSecondaryPass', text: '请输入二级密码。' },
     { case: 'a total a cent short', changes: { FinalAmt: 293.99 }, message: 'TotalMismatch' },
     { case: 'a delivery whose total leaves out the fee', changes: { CollectMode: 'D', FinalAmt: 294 }, message: 'TotalMismatch' },
     {
