@@ -2,6 +2,7 @@ import type { Area } from './area.ts';
 import { createHash, randomBytes } from 'node:crypto';
 import { callerOf, language, text, type Caller, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
+import { ACCOUNT_NO, ACCOUNT_NO_TEXT, DIGITS } from './digits.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
 import { clearAttempts, countAttempt, heldFor, isLocked, LIMITS, pairKey, UNDER_PRESSURE } from './limits.ts';
 import { sendMail } from './mail.ts';
@@ -382,6 +383,47 @@ const SAVE_PROFILE = `UPDATE members SET gender = @gender, birth_date = @birth_d
   .map((column) => `${column} = @${column}`)
   .join(', ')} WHERE id = @id`;
 
+/** The profile's numbers, each with the text of its refusal; a required one may not be left empty. */
+const PROFILE_NUMBERS: readonly { readonly key: string; readonly required?: Bilingual; readonly digits: Bilingual }[] = [
+  {
+    key: 'Postcode',
+    required: { en: 'Postcode is required.', zh: '请输入邮编。' },
+    digits: { en: 'Postcode must contain only numbers. (eg: 12345)', zh: '邮编只能输入数字 (例：12345）' },
+  },
+  {
+    key: 'TelM',
+    required: { en: 'Mobile no. is required.', zh: '请输入手机电话号码。' },
+    digits: { en: 'Mobile phone No. must contain only numbers. (eg: 0123456789)', zh: '手机电话号码只能输入数字 (例：0123456789)' },
+  },
+  {
+    key: 'TelH',
+    digits: { en: 'Home phone No. must contain only numbers. (eg: 0123456789)', zh: '住家电话号码只能输入数字 (例：0123456789)' },
+  },
+  {
+    key: 'TelO',
+    digits: { en: 'Office phone No. must contain only numbers. (eg: 0123456789)', zh: '公司电话号码只能输入数字 (例：0123456789)' },
+  },
+  { key: 'Fax', digits: { en: 'Fax No. must contain only numbers. (eg: 0123456789)', zh: '传真号码只能输入数字 (例: 0123456789)' } },
+  {
+    key: 'BeneficiaryContact',
+    digits: {
+      en: 'Beneficiary phone No. must contain only numbers. (eg: 0123456789)',
+      zh: '联络电话号码只能输入数字 (例：0123456789)',
+    },
+  },
+];
+
+/** What is wrong with the profile's postcode, phone numbers and bank account number, as registration and withdrawal check them. */
+function profileNumberProblem(request: ServiceRequest): Bilingual | null {
+  for (const { key, required, digits } of PROFILE_NUMBERS) {
+    const value = text(request, key);
+    if (value === '' && required) return required;
+    if (value !== '' && !DIGITS.test(value)) return digits;
+  }
+  const accountNo = text(request, 'BankAccountNo');
+  return accountNo === '' || ACCOUNT_NO.test(accountNo) ? null : ACCOUNT_NO_TEXT;
+}
+
 /**
  * A date of birth as kept ("YYYY-MM-DD", null for none), from the form's year-month-day with "-" or
  * "/" and maybe a time after it; undefined when it is no real day in the past.
@@ -399,6 +441,8 @@ export function editProfile(context: Context, request: ServiceRequest, lang: Lan
   const secondProblem = secondPasswordProblem(context, caller.memberId, text(request, 'SPassword'));
   if (secondProblem) return say(secondProblem, lang);
   // The e-mail address is optional: a member may have none.
+  const numberProblem = profileNumberProblem(request);
+  if (numberProblem) return say(numberProblem, lang);
   const email = text(request, 'Email');
   if (email !== '' && !EMAIL.test(email)) return say(TEXTS.invalidEmail, lang);
   const birthDate = birthDateOf(text(request, 'DateBirth'), now);

@@ -5,6 +5,7 @@ import { RECEIPT_WINDOW, type BillKey } from './bills.ts';
 import { at, localDay } from './days.ts';
 import { language, text, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
+import { DIGITS } from './digits.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
 import { countAttempt, isLocked, LIMITS, pairKey } from './limits.ts';
@@ -52,7 +53,6 @@ const OTP_ATTEMPTS = 5;
 const PASSWORD = /^[A-Za-z0-9]{6,10}$/;
 const USERNAME = /^[A-Za-z0-9_]{4,20}$/;
 const EMAIL = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+$/;
-const DIGITS = /^[0-9]+$/;
 
 /** The refusals about the new member's details, by the code the registration screens compare. */
 const DETAIL_TEXTS = {

@@ -262,6 +262,16 @@ test.describe('the profile', () => {
     { case: 'no area, Chinese', changes: { AreaCode: '', Langu: 'zh-CN' }, reply: '请选省。' },
     { case: 'bank of another country', changes: { BankCode: 'ORB' }, reply: 'Please select a bank of your country.' },
     { case: 'unknown bank, Chinese', changes: { BankCode: 'NOPE', Langu: 'zh-CN' }, reply: '请选您国家的银行。' },
+    { case: 'postcode with a letter', changes: { Postcode: '4730O' }, reply: 'Postcode must contain only numbers. (eg: 12345)' },
+    { case: 'no postcode, Chinese', changes: { Postcode: '', Langu: 'zh-CN' }, reply: '请输入邮编。' },
+    { case: 'mobile number with a plus', changes: { TelM: '+60123456789' }, reply: 'Mobile phone No. must contain only numbers. (eg: 0123456789)' },
+    { case: 'no mobile number', changes: { TelM: '' }, reply: 'Mobile no. is required.' },
+    { case: 'home number with a dash, Chinese', changes: { TelH: '03-7876 5432', Langu: 'zh-CN' }, reply: '住家电话号码只能输入数字 (例：0123456789)' },
+    { case: 'office number with a blank', changes: { TelO: '0321 612000' }, reply: 'Office phone No. must contain only numbers. (eg: 0123456789)' },
+    { case: 'fax number in words', changes: { Fax: 'none' }, reply: 'Fax No. must contain only numbers. (eg: 0123456789)' },
+    { case: 'beneficiary number with a letter, Chinese', changes: { BeneficiaryContact: '019876543x', Langu: 'zh-CN' }, reply: '联络电话号码只能输入数字 (例：0123456789)' },
+    { case: 'bank account number with dashes', changes: { BankAccountNo: '1122-3344-55' }, reply: 'Bank account No.must contain only numbers. (eg: 1111111111111)' },
+    { case: 'bank account number of 31 digits, Chinese', changes: { BankAccountNo: '1'.repeat(31), Langu: 'zh-CN' }, reply: '银行帐号只能输入数字 (例: 1111111111111)' },
   ];
   for (const refusal of refusals) {
     test(`edit is refused and changes nothing: ${refusal.case}`, async ({ request }) => {
