@@ -7,6 +7,7 @@ import { say, type Bilingual, type Lang } from './language.ts';
 import { clearAttempts, countAttempt, heldFor, isLocked, LIMITS, pairKey, UNDER_PRESSURE } from './limits.ts';
 import { sendMail } from './mail.ts';
 import { NO_PASSWORD, PasswordWork } from './passwords.ts';
+import { secretProblem, type SecretProblem } from './secrets.ts';
 import { dayStart, requestDay } from './days.ts';
 import type { LoginRecord, MemberProfileRecord, StatusRecord } from '../src/app/contract/records.ts';
 
@@ -22,7 +23,6 @@ const SESSION_LIFETIME = 30 * DAY;
 const SESSION_IDLE_LIFETIME = 7 * DAY;
 /** Use is written down at most this often, so that reading does not mean writing on every request. */
 const SESSION_USE_STEP = MINUTE;
-const MIN_PASSWORD_LENGTH = 6;
 /** What the profile says of a member without a date of birth. */
 const NO_BIRTH_DATE = '1900-01-01';
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
@@ -60,9 +60,6 @@ const TEXTS = {
     zh: '尝试次数过多，请稍后再试。',
   },
   noPendingChange: { en: 'There is no temporary password to change.', zh: '没有需要更改的临时密码。' },
-  reconfirm: { en: 'Please reconfirm your password', zh: '请确认密码。' },
-  lettersAndDigits: { en: 'Password only contain alphabets and numbers', zh: '密码只能由字母和数字组成。' },
-  tooShort: { en: 'Password need minimum of six characters.', zh: '密码至少要6个字。' },
   detailsMismatch: { en: 'The details do not match our records.', zh: '资料与我们的记录不符。' },
   tooManyRecoveries: {
     en: 'Too many password recovery requests. Please try again later.',
@@ -70,8 +67,6 @@ const TEXTS = {
   },
   recoverySubject: { en: 'Your temporary password', zh: '您的临时密码' },
   wrongPassword: { en: 'The current password is wrong.', zh: '旧密码错误。' },
-  reconfirmSecond: { en: 'Please reconfirm your secondary password', zh: '请再输入新的二级密码。' },
-  secondTooShort: { en: 'Secondary password need minimum of six characters.', zh: '二级密码至少要6个字。' },
   invalidEmail: { en: 'Email format is invalid', zh: '电邮不正确' },
   invalidBirthDate: { en: 'Date of birth is invalid.', zh: '出生日期不正确。' },
   unknownArea: { en: 'Please select an area.', zh: '请选省。' },
@@ -211,21 +206,36 @@ export function login(context: Context, username: string, password: string, lang
   ];
 }
 
-interface PasswordRule {
-  readonly reconfirm: Bilingual;
-  readonly tooShort: Bilingual;
-  readonly lettersAndDigitsOnly: boolean;
-}
+type Secret = 'password_hash' | 'second_password_hash';
 
-const LOGIN_PASSWORD: PasswordRule = { reconfirm: TEXTS.reconfirm, tooShort: TEXTS.tooShort, lettersAndDigitsOnly: true };
-const SECOND_PASSWORD: PasswordRule = { reconfirm: TEXTS.reconfirmSecond, tooShort: TEXTS.secondTooShort, lettersAndDigitsOnly: false };
+/** The refusals of a new secret of each kind: its repetition differs, or it breaks the rule of `secretProblem`. */
+const SECRET_TEXTS: Readonly<Record<Secret, Readonly<Record<SecretProblem | 'reconfirm', Bilingual>>>> = {
+  password_hash: {
+    reconfirm: { en: 'Please reconfirm your password', zh: '请确认密码。' },
+    characters: { en: 'Password only contain alphabets and numbers', zh: '密码只能由字母和数字组成。' },
+    short: { en: 'Password need minimum of six characters.', zh: '密码至少要6个字。' },
+    long: { en: 'Password can have at most ten characters.', zh: '密码最多只能有10个字。' },
+    sameAsOther: { en: 'The password must differ from your secondary password.', zh: '密码不能与二级密码相同。' },
+  },
+  second_password_hash: {
+    reconfirm: { en: 'Please reconfirm your secondary password', zh: '请再输入新的二级密码。' },
+    characters: { en: 'Secondary password only contain alphabets and numbers', zh: '二级密码只能由字母和数字组成。' },
+    short: { en: 'Secondary password need minimum of six characters.', zh: '二级密码至少要6个字。' },
+    long: { en: 'Secondary password can have at most ten characters.', zh: '二级密码最多只能有10个字。' },
+    sameAsOther: { en: 'The secondary password must differ from your login password.', zh: '二级密码不能与登入密码相同。' },
+  },
+};
 
-/** What is wrong with a new password; null when it is acceptable. */
-function passwordProblem(password: string, repeat: string, rule: PasswordRule): Bilingual | null {
-  if (password !== repeat) return rule.reconfirm;
-  if (rule.lettersAndDigitsOnly && !/^[A-Za-z0-9]*$/.test(password)) return TEXTS.lettersAndDigits;
-  if (password.length < MIN_PASSWORD_LENGTH) return rule.tooShort;
-  return null;
+/** The other secret of the one a request sets. */
+const OTHER_SECRET: Readonly<Record<Secret, Secret>> = { password_hash: 'second_password_hash', second_password_hash: 'password_hash' };
+
+/** What is wrong with a member's new secret of that kind and its repetition; null when it is acceptable. */
+function newSecretProblem(context: Context, memberId: number, secret: Secret, password: string, repeat: string): Bilingual | null {
+  const texts = SECRET_TEXTS[secret];
+  if (password !== repeat) return texts.reconfirm;
+  const other = storedHash(context.db, memberId, OTHER_SECRET[secret]);
+  const problem = secretProblem(password, context.passwords.matches(password, other));
+  return problem ? texts[problem] : null;
 }
 
 /** Replaces a temporary password; the temporary sessions end with it. */
@@ -233,7 +243,7 @@ export function replaceTemporaryPassword(context: Context, password: string, rep
   const { db } = context;
   const caller = callerOf(context);
   if (!caller.temporary) return say(TEXTS.noPendingChange, lang);
-  const problem = passwordProblem(password, repeat, LOGIN_PASSWORD);
+  const problem = newSecretProblem(context, caller.memberId, 'password_hash', password, repeat);
   if (problem) return say(problem, lang);
   db.prepare('UPDATE members SET password_hash = ?, password_temporary = 0 WHERE id = ?').run(
     context.passwords.hashOf(password),
@@ -271,7 +281,7 @@ export function recoverPassword(
   return true;
 }
 
-const storedHash = (db: Db, memberId: number, column: 'password_hash' | 'second_password_hash'): string =>
+const storedHash = (db: Db, memberId: number, column: Secret): string =>
   (db.prepare(`SELECT ${column} FROM members WHERE id = ?`).pluck().get(memberId) as string | undefined) ?? NO_PASSWORD;
 
 /**
@@ -315,7 +325,7 @@ export function changePassword(context: Context, token: string, change: Password
   }
   const secondProblem = secondPasswordProblem(context, caller.memberId, change.secondPassword);
   if (secondProblem) return say(secondProblem, lang);
-  const problem = passwordProblem(change.password, change.repeat, LOGIN_PASSWORD);
+  const problem = newSecretProblem(context, caller.memberId, 'password_hash', change.password, change.repeat);
   if (problem) return say(problem, lang);
   db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(context.passwords.hashOf(change.password), caller.memberId);
   db.prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash <> ?').run(caller.memberId, hashToken(token));
@@ -327,7 +337,7 @@ export function changeSecondPassword(context: Context, change: Omit<PasswordChan
   const caller = callerOf(context);
   const secondProblem = secondPasswordProblem(context, caller.memberId, change.secondPassword);
   if (secondProblem) return say(secondProblem, lang);
-  const problem = passwordProblem(change.password, change.repeat, SECOND_PASSWORD);
+  const problem = newSecretProblem(context, caller.memberId, 'second_password_hash', change.password, change.repeat);
   if (problem) return say(problem, lang);
   context.db
     .prepare('UPDATE members SET second_password_hash = ? WHERE id = ?')
@@ -484,11 +494,18 @@ export function deviceIds(db: Db): Record<string, string> {
   return Object.fromEntries(rows.map((row) => [row.code, row.deviceId]));
 }
 
+/** The secret each password change sets, by endpoint. */
+const SETS_SECRET: Readonly<Record<string, Secret>> = {
+  firstLoginCP: 'password_hash',
+  changePassword: 'password_hash',
+  change2ndPassword: 'second_password_hash',
+};
+
 /**
  * Works out, off the event loop, the scrypt work the request's transaction will need: the login
- * password against the named member's hash, the current and the secondary password against the
- * session's own member (nobody else's hash is worked on for a caller without that session), the new
- * passwords' hashes, and a recovery's temporary password.
+ * password against the named member's hash, the current and the secondary password and a new secret
+ * against the session's own member (nobody else's hash is worked on for a caller without that
+ * session), the new passwords' hashes, and a recovery's temporary password.
  */
 export async function preparePasswords(db: Db, endpoint: string, request: ServiceRequest, now: number): Promise<PasswordWork> {
   const work = new PasswordWork();
@@ -502,6 +519,9 @@ export async function preparePasswords(db: Db, endpoint: string, request: Servic
     if (has('SPassword')) {
       jobs.push(work.check(text(request, 'SPassword'), storedHash(db, caller.memberId, 'second_password_hash')));
     }
+    // A new secret must not be the member's other one.
+    const setting = SETS_SECRET[endpoint];
+    if (setting) jobs.push(work.check(text(request, 'Password'), storedHash(db, caller.memberId, OTHER_SECRET[setting])));
   }
   for (const key of ['Password', 'PasswordW']) {
     if (has(key) && text(request, key)) jobs.push(work.hash(text(request, key)));

@@ -23,6 +23,7 @@ import {
   writePastOrder,
 } from './orders.ts';
 import { fingerprint, repeatSince } from './repeats.ts';
+import { secretProblem } from './secrets.ts';
 import type { RegistrationBillRecord, StatusRecord } from '../src/app/contract/records.ts';
 
 const TABLES = `
@@ -50,7 +51,6 @@ const OTP_LIFETIME = 10 * 60_000;
 /** Wrong guesses after which a code is spent. */
 const OTP_ATTEMPTS = 5;
 
-const PASSWORD = /^[A-Za-z0-9]{6,10}$/;
 const USERNAME = /^[A-Za-z0-9_]{4,20}$/;
 const EMAIL = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+$/;
 
@@ -68,6 +68,10 @@ const DETAIL_TEXTS = {
     zh: '二级密码必须是6至10个字母和数字。',
   },
   SecLoginPassNotMatch: { en: 'The re-entered secondary password does not match.', zh: '再输入的二级密码不一致。' },
+  SecondPasswordSameAsLogin: {
+    en: 'The secondary password must differ from the login password.',
+    zh: '二级密码不能与登入密码相同。',
+  },
   IC4Char: { en: 'IC/ Passport No. must have at least 4 characters.', zh: '身份证/护照号码至少要4个字。' },
   ICNoExist: { en: 'This IC/ Passport No. is already registered.', zh: '此身份证/护照号码已注册。' },
   Email: { en: 'Email format is invalid.', zh: '电邮不正确。' },
@@ -157,11 +161,13 @@ function detailsProblem(db: Db, request: ServiceRequest): DetailCode | null {
   if (!USERNAME.test(username)) return 'InvalidUsername';
   if (db.prepare('SELECT 1 FROM members WHERE username = ?').get(username)) return 'UsernameExist';
   const password = text(request, 'Password');
-  if (!PASSWORD.test(password)) return 'Password6Char';
+  if (secretProblem(password, false)) return 'Password6Char';
   if (text(request, 'RPassword') !== password) return 'AccLoginPassNotMatch';
   const secondPassword = text(request, 'PasswordW');
-  if (!PASSWORD.test(secondPassword)) return 'SecondPassword6Char';
+  const secondProblem = secretProblem(secondPassword, secondPassword === password);
+  if (secondProblem && secondProblem !== 'sameAsOther') return 'SecondPassword6Char';
   if (text(request, 'RPasswordW') !== secondPassword) return 'SecLoginPassNotMatch';
+  if (secondProblem) return 'SecondPasswordSameAsLogin';
   const identityNo = text(request, 'ICNO').trim();
   if (identityNo.length < 4) return 'IC4Char';
   if (db.prepare('SELECT 1 FROM members WHERE lower(trim(identity_no)) = lower(?)').get(identityNo)) return 'ICNoExist';

@@ -33,6 +33,10 @@ test.describe('changing the login password', () => {
     { case: 'repetition differs in case', current: 'demo123', password: 'Fresh9', repeat: 'fresh9', second: SECOND_PASSWORD, langu: 'en-US', reply: 'Please reconfirm your password' },
     { case: 'underscore', current: 'demo123', password: 'fresh_9', repeat: 'fresh_9', second: SECOND_PASSWORD, langu: 'en-US', reply: 'Password only contain alphabets and numbers' },
     { case: 'five characters, Chinese', current: 'demo123', password: 'abc12', repeat: 'abc12', second: SECOND_PASSWORD, langu: 'zh-CN', reply: '密码至少要6个字。' },
+    { case: 'eleven characters', current: 'demo123', password: 'Fresh901234', repeat: 'Fresh901234', second: SECOND_PASSWORD, langu: 'en-US', reply: 'Password can have at most ten characters.' },
+    { case: 'eleven characters, Chinese', current: 'demo123', password: 'Fresh901234', repeat: 'Fresh901234', second: SECOND_PASSWORD, langu: 'zh-CN', reply: '密码最多只能有10个字。' },
+    { case: 'the secondary password', current: 'demo123', password: SECOND_PASSWORD, repeat: SECOND_PASSWORD, second: SECOND_PASSWORD, langu: 'en-US', reply: 'The password must differ from your secondary password.' },
+    { case: 'the secondary password, Chinese', current: 'demo123', password: SECOND_PASSWORD, repeat: SECOND_PASSWORD, second: SECOND_PASSWORD, langu: 'zh-CN', reply: '密码不能与二级密码相同。' },
   ];
 
   for (const refusal of refusals) {
@@ -65,6 +69,12 @@ test.describe('changing the secondary password', () => {
     { case: 'repetition differs, Chinese', old: SECOND_PASSWORD, password: 'Second7', repeat: 'second7', langu: 'zh-CN', reply: '请再输入新的二级密码。' },
     { case: 'five characters', old: SECOND_PASSWORD, password: 'abc12', repeat: 'abc12', langu: 'en-US', reply: 'Secondary password need minimum of six characters.' },
     { case: 'empty, Chinese', old: SECOND_PASSWORD, password: '', repeat: '', langu: 'zh-CN', reply: '二级密码至少要6个字。' },
+    { case: 'blanks only', old: SECOND_PASSWORD, password: '      ', repeat: '      ', langu: 'en-US', reply: 'Secondary password only contain alphabets and numbers' },
+    { case: 'a blank and a dash, Chinese', old: SECOND_PASSWORD, password: 'my pin-2', repeat: 'my pin-2', langu: 'zh-CN', reply: '二级密码只能由字母和数字组成。' },
+    { case: 'eleven characters', old: SECOND_PASSWORD, password: 'Second78901', repeat: 'Second78901', langu: 'en-US', reply: 'Secondary password can have at most ten characters.' },
+    { case: 'a hundred characters, Chinese', old: SECOND_PASSWORD, password: 'S'.repeat(100), repeat: 'S'.repeat(100), langu: 'zh-CN', reply: '二级密码最多只能有10个字。' },
+    { case: 'the login password', old: SECOND_PASSWORD, password: demo.password, repeat: demo.password, langu: 'en-US', reply: 'The secondary password must differ from your login password.' },
+    { case: 'the login password, Chinese', old: SECOND_PASSWORD, password: demo.password, repeat: demo.password, langu: 'zh-CN', reply: '二级密码不能与登入密码相同。' },
   ];
 
   for (const refusal of refusals) {
@@ -76,10 +86,12 @@ test.describe('changing the secondary password', () => {
     });
   }
 
-  test('takes any six characters and leaves the login password alone', async ({ request }) => {
+  test('takes six to ten letters and digits and leaves the login password alone', async ({ request }) => {
     const token = await tokenOf(request, demo);
-    expect(await changeSecondPassword(request, token, 'my pin-2', 'my pin-2', SECOND_PASSWORD, 'en-US')).toBe(true);
-    expect(await secondPasswordIs(request, token, 'my pin-2')).toBe(true);
+    expect(await changeSecondPassword(request, token, 'MyPin2', 'MyPin2', SECOND_PASSWORD, 'en-US')).toBe(true);
+    expect(await secondPasswordIs(request, token, 'MyPin2')).toBe(true);
+    expect(await changeSecondPassword(request, token, 'MyPin23456', 'MyPin23456', 'MyPin2', 'en-US')).toBe(true);
+    expect(await secondPasswordIs(request, token, 'MyPin23456')).toBe(true);
     expect(await secondPasswordIs(request, token, SECOND_PASSWORD)).toBe(false);
     expect(await loginMessage(request, demo.password)).toBe('Login Success');
   });
