@@ -17,6 +17,7 @@ import {
   orderItems,
   placeOrder,
   recipientOf,
+  recipientProblem,
   refusal,
   refusing,
   servesCountry,
@@ -253,6 +254,8 @@ function register(request: ServiceRequest, context: Context): StatusRecord[] {
     if (collectMode !== 'S' && collectMode !== 'D') return refuse('InvalidCollectMode', ORDER_TEXTS.badCollectMode);
     if (text(request, 'PaymentType') !== 'EW') return refuse('InvalidPaymentType', ORDER_TEXTS.badPayment);
     if (!servesCountry(db, stockistCode, country)) return refuse('InvalidStockist', ORDER_TEXTS.foreignStockist);
+    const undeliverable = collectMode === 'D' ? recipientProblem(db, stockistCode, recipientOf(request)) : null;
+    if (undeliverable) return refuse(...undeliverable);
   }
 
   return refusing(db, lang, () => {

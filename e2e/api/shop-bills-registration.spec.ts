@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { RequestValue } from '../../src/app/contract/endpoints.ts';
-import { call, callWith, expect, login, MEMBERS, outbox, rows, test, tokenOf, type Login, type Row } from './support.ts';
+import { buildRequest, ENDPOINTS, type RequestValue } from '../../src/app/contract/endpoints.ts';
+import { call, callWith, expect, login, MEMBERS, outbox, post, rows, test, tokenOf, type Login, type Row } from './support.ts';
 
 const DEMO3: Login = { username: 'demo3', password: 'demo123', code: 'VM000006', id: '1006' };
 const SECOND_PASSWORD = 'demo456';
@@ -111,7 +111,8 @@ test.describe('catalogue', () => {
     { case: 'the peninsula, exactly 1 kg', stockist: 'PG01', area: 'PNG', weight: 1, fee: 8 },
     { case: 'Sabah, 0.25 kg', stockist: 'HQ', area: 'SBH', weight: 0.25, fee: 18 },
     { case: 'Sarawak, 2.5 kg', stockist: 'HQ', area: 'SWK', weight: 2.5, fee: 30 },
-    { case: 'an area the rates do not name', stockist: 'HQ', area: 'XYZ', weight: 0.5, fee: 8 },
+    { case: 'an area the rates do not name', stockist: 'HQ', area: 'JHR', weight: 0.5, fee: 8 },
+    { case: 'the peninsula, the heaviest delivery of 100 kg', stockist: 'HQ', area: 'SGR', weight: 100, fee: 206 },
     { case: 'Singapore, 3 kg', stockist: 'SG01', area: 'SCR', weight: 3, fee: 9 },
     { case: 'nothing to deliver', stockist: 'HQ', area: 'SGR', weight: 0, fee: 0 },
   ];
@@ -119,6 +120,28 @@ test.describe('catalogue', () => {
     test(`the delivery fee to ${fee.case} is ${fee.fee}`, async ({ request }) => {
       const token = await tokenOf(request, MEMBERS.demo);
       expect(await call(request, 'deliveryCharges', token, MEMBERS.demo.code, fee.stockist, fee.area, fee.weight, 'en-US')).toBe(fee.fee);
+    });
+  }
+
+  const FOREIGN = 'A stockist delivers only within its own country: please choose a state of that country, or self collect.';
+  const HEAVY = 'A delivery weighs from 0 to 100 kg: please self collect a larger order.';
+  const noFees: { case: string; stockist: string; area: string; weight: RequestValue; langu?: string; reply: string }[] = [
+    { case: 'Singapore from a Malaysian stockist', stockist: 'HQ', area: 'SCR', weight: 1, reply: FOREIGN },
+    { case: 'Selangor from the Singapore stockist, in Chinese', stockist: 'SG01', area: 'SGR', weight: 1, langu: 'zh-CN', reply: '提货中心只运送至其所在国家：请选择该国家的省份，或选择自提。' },
+    { case: 'an area that does not exist', stockist: 'HQ', area: 'XYZ', weight: 0.5, reply: FOREIGN },
+    { case: 'a stockist that does not exist', stockist: 'NOPE', area: 'SGR', weight: 0.5, reply: FOREIGN },
+    { case: 'a weight past any parcel', stockist: 'HQ', area: 'SGR', weight: 1e20, reply: HEAVY },
+    { case: 'a gram over the heaviest delivery', stockist: 'HQ', area: 'SGR', weight: 100.001, reply: HEAVY },
+    { case: 'a negative weight, in Chinese', stockist: 'HQ', area: 'SGR', weight: -1, langu: 'zh-CN', reply: '运送重量须在0至100公斤之间，较大的订单请自提。' },
+    { case: 'a weight that is no number', stockist: 'HQ', area: 'SGR', weight: 'NaN', reply: HEAVY },
+    { case: 'an endless weight', stockist: 'HQ', area: 'SGR', weight: 'Infinity', reply: HEAVY },
+    { case: 'no weight at all', stockist: 'HQ', area: 'SGR', weight: null, reply: HEAVY },
+  ];
+  for (const refused of noFees) {
+    test(`there is no delivery fee to ${refused.case}: a text says why`, async ({ request }) => {
+      const token = await tokenOf(request, MEMBERS.demo);
+      const { stockist, area, weight, langu = 'en-US' } = refused;
+      expect(await call(request, 'deliveryCharges', token, MEMBERS.demo.code, stockist, area, weight, langu)).toBe(refused.reply);
     });
   }
 });
@@ -267,6 +290,18 @@ test.describe('member orders', () => {
       changes: { CollectMode: 'D', RecipientArea: 'XYZ', FinalAmt: 302, Langu: 'zh-CN' },
       message: 'InvalidArea',
       text: '请选择收货人所在国家的省份。',
+    },
+    {
+      case: 'a delivery to another country than the stockist\'s',
+      changes: { CollectMode: 'D', RecipientCountry: 'SG', RecipientArea: 'SCR', FinalAmt: 302 },
+      message: 'ForeignDelivery',
+      text: 'A stockist delivers only within its own country: please choose a state of that country, or self collect.',
+    },
+    {
+      case: 'a delivery heavier than any parcel',
+      changes: { CollectMode: 'D', ProdList: [{ ProductCode: 'VP1001', ProductQty: 401 }], FinalAmt: 40000 },
+      message: 'Undeliverable',
+      text: 'A delivery weighs from 0 to 100 kg: please self collect a larger order.',
     },
     {
       case: 'a delivery without a phone, in Chinese',
@@ -580,6 +615,17 @@ test.describe('registration', () => {
     // The new member finds the bill in the order history.
     const nadia = await tokenOf(request, NADIA);
     expect(await billNumbersOf(request, nadia, NADIA)).toEqual([key.bill]);
+  });
+
+  test('a registration with a purchase delivered to another country than the stockist\'s is refused', async ({ request }) => {
+    const token = await tokenOf(request, MEMBERS.demo);
+    const values = await registration(request, token, MEMBERS.demo, WITH_PURCHASE);
+    // The app copies the applicant's country to the recipient's; a request made by hand may not.
+    const body = { ...buildRequest(ENDPOINTS.register, values), RecipientCountry: 'SG', RecipientArea: 'SCR' };
+    const record = first(((await (await post(request, 'register', body)).json()) as { d: unknown }).d);
+    expect(record).toMatchObject({ Status: '404', Message: 'ForeignDelivery' });
+    expect(await call(request, 'summary', NADIA.code, 'en-US')).toEqual([]);
+    expect(await balanceOf(request, MEMBERS.demo)).toBe('1500.00');
   });
 
   test('the same registration sent again at once registers one member', async ({ request }) => {
