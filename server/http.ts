@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentTime } from './clock.ts';
 import { admit } from './access.ts';
 import { preparePasswords } from './account.ts';
@@ -6,6 +6,7 @@ import { catalogueEntry, emptyReply, parseRequest, replyValue, type Handler } fr
 import { AREAS, byEndpoint } from './areas.ts';
 import type { Db } from './db.ts';
 import { earlierAnswer, keepAnswer, wholeFingerprint } from './repeats.ts';
+import { whileAvailable } from './unavailable.ts';
 
 const SERVICE_PATH = '/Velmora/system/service.asmx/';
 
@@ -38,7 +39,7 @@ export async function service(app: FastifyInstance, { db, intercept }: ServiceOp
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
-  app.post<{ Params: { endpoint: string } }>(`${SERVICE_PATH}:endpoint`, async (request, reply) => {
+  async function serve(request: FastifyRequest<{ Params: { endpoint: string } }>, reply: FastifyReply): Promise<unknown> {
     const { endpoint } = request.params;
     const raw = typeof request.body === 'string' ? request.body : '';
     const override = intercept?.(endpoint, raw);
@@ -62,7 +63,11 @@ export async function service(app: FastifyInstance, { db, intercept }: ServiceOp
       return answer;
     })();
     return { d };
-  });
+  }
+
+  app.post<{ Params: { endpoint: string } }>(`${SERVICE_PATH}:endpoint`, (request, reply) =>
+    whileAvailable(reply, () => serve(request, reply)),
+  );
 }
 
 function contentTypeOf(body: string): string {
