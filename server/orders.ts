@@ -15,7 +15,7 @@ import { say, type Bilingual, type Lang } from './language.ts';
 import { isAreaOf } from './lookups.ts';
 import { bookSales } from './network.ts';
 import { rankSalesRange } from './ranks.ts';
-import { redeemVoucher } from './vouchers.ts';
+import { earnVoucher, redeemVoucher } from './vouchers.ts';
 import { postWalletEntry } from './wallet.ts';
 import type { StatusRecord } from '../src/app/contract/records.ts';
 
@@ -313,6 +313,8 @@ export function placeOrder(db: Db, order: Order, finalAmount: string, now: numbe
   for (const line of bill.lines) take.run(line.quantity, order.stockistCode, line.productCode);
   // The BV earned is the BV billed, after the voucher.
   bookSales(db, order.memberId, bill.totalBvCents - bill.bvDiscountCents, now);
+  const rank = order.rankAfter ?? (db.prepare('SELECT rank_no FROM members WHERE id = ?').pluck().get(order.memberId) as number);
+  if (rank === 1) earnVoucher(db, order.memberId, billNo, now);
   return billNo;
 }
 

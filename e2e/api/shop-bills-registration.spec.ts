@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { buildRequest, ENDPOINTS, type RequestValue } from '../../src/app/contract/endpoints.ts';
-import { call, callWith, expect, login, MEMBERS, outbox, post, rows, test, tokenOf, type Login, type Row } from './support.ts';
+import { call, callWith, expect, login, MEMBERS, moveClock, outbox, post, rows, test, tokenOf, type Login, type Row } from './support.ts';
 
 const DEMO3: Login = { username: 'demo3', password: 'demo123', code: 'VM000006', id: '1006' };
 const SECOND_PASSWORD = 'demo456';
@@ -744,5 +744,93 @@ test.describe('a visitor with an empty token', () => {
 
   test('a token that is not empty is still checked', async ({ request }) => {
     expect(await callWith(request, 'register', await registration(request, '', MEMBERS.demo, { Token: 'f'.repeat(64) }))).toBe('444');
+  });
+});
+
+test.describe('vouchers earned by sales', () => {
+  const SGMEMBER: Login = { username: 'sgmember', password: 'demo123', code: 'VM000005', id: '1005' };
+  /** A Herbal Tea Blend from the Singapore stockist: SGD 22.00. */
+  const teaInSingapore = (token: string) =>
+    order(token, SGMEMBER, {
+      StockistCode: 'SG01', ProdList: [{ ProductCode: 'VP1001', ProductQty: 1 }], TotalAmt: 22, FinalAmt: 22,
+      RecipientCountry: 'SG', RecipientArea: 'SCR',
+    });
+  /** A first-rank registration of Nadia with the starter pack, RM 500.00, paid by demo. */
+  const starterRegistration = async (request: APIRequestContext, token: string) =>
+    registration(request, token, MEMBERS.demo, {
+      ProdList: [{ ProductCode: 'VP9001', ProductQty: 1 }], PaymentType: 'EW', TotalAmt: 500, GrandTotalAmt: 500, SPassword: SECOND_PASSWORD,
+    });
+
+  const sales: { case: string; buyer: Login; sell: (request: APIRequestContext) => Promise<{ member: string; sale: string }>; earns: boolean }[] = [
+    {
+      case: 'an order of a first-rank member',
+      buyer: SGMEMBER,
+      sell: async (request) => {
+        const key = billKeyOf(first(await callWith(request, 'SaveCart', teaInSingapore(await tokenOf(request, SGMEMBER)))));
+        return { member: key.member, sale: key.bill };
+      },
+      earns: true,
+    },
+    {
+      case: 'a first-rank registration with a purchase, read as "R"',
+      buyer: NADIA,
+      sell: async (request) => {
+        const reply = first(await callWith(request, 'register', await starterRegistration(request, await tokenOf(request, MEMBERS.demo))));
+        expect(reply).toMatchObject({ Status: '200', MemberCode: NADIA.code });
+        return { member: NADIA.code, sale: 'R' };
+      },
+      earns: true,
+    },
+    {
+      case: 'an order above the first rank',
+      buyer: MEMBERS.demo,
+      sell: async (request) => {
+        const key = billKeyOf(first(await callWith(request, 'SaveCart', order(await tokenOf(request, MEMBERS.demo), MEMBERS.demo))));
+        return { member: key.member, sale: key.bill };
+      },
+      earns: false,
+    },
+  ];
+
+  for (const { case: name, buyer, sell, earns } of sales) {
+    test(`${name} ${earns ? 'earns the buyer one voucher, shown by the receipt and among their vouchers' : 'earns no voucher'}`, async ({ request }) => {
+      const { member, sale } = await sell(request);
+      const token = await tokenOf(request, buyer);
+      const earned = rows(await call(request, 'salesbillVoucherInfo', '', member, sale));
+      const available = rows(await call(request, 'SelectAvailableVoucher', token, buyer.code, 'P'));
+      const listed = rows(await call(request, 'VoucherListing', token, buyer.code, 'A', '', '', '', ''));
+      if (!earns) {
+        expect(earned).toEqual([]);
+        return;
+      }
+      // 10 % off a later repurchase for 90 days; the member may give it away.
+      const expires = new Date(Date.now() + 90 * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10);
+      expect(earned).toEqual([
+        { VoucherNo: 'VC000302', VoucherPercentage: 10, ExpiredDate: `/Date(${Date.parse(`${expires}T12:00:00+08:00`)})/` },
+      ]);
+      expect(available).toContainEqual({
+        VoucherNo: 'VC000302', VoucherPercentage: 10, Registration: 0, Repurchase: 1, ExpiredDate: earned[0]!['ExpiredDate'],
+      });
+      expect(listed.filter((row) => row['VoucherNo'] === 'VC000302')).toEqual([expect.objectContaining({ Status: 'P' })]);
+    });
+  }
+
+  test('an order sent again at once earns one voucher', async ({ request }) => {
+    const token = await tokenOf(request, SGMEMBER);
+    const body = teaInSingapore(token);
+    const key = billKeyOf(first(await callWith(request, 'SaveCart', body)));
+    expect(billKeyOf(first(await callWith(request, 'SaveCart', body)))).toEqual(key);
+    expect(rows(await call(request, 'salesbillVoucherInfo', '', key.member, key.bill))).toHaveLength(1);
+    const listed = rows(await call(request, 'VoucherListing', token, SGMEMBER.code, 'A', '', '', '', ''));
+    expect(listed.map((row) => row['VoucherNo'])).toEqual(['VC000302']);
+  });
+
+  test('without a session the voucher of a sale is read only shortly after it, and only under its member', async ({ request }) => {
+    const token = await tokenOf(request, SGMEMBER);
+    const key = billKeyOf(first(await callWith(request, 'SaveCart', teaInSingapore(token))));
+    expect(rows(await call(request, 'salesbillVoucherInfo', '', MEMBERS.demo.code, key.bill))).toEqual([]);
+    await moveClock(request, 15 * 60_000 + 1);
+    expect(rows(await call(request, 'salesbillVoucherInfo', '', key.member, key.bill))).toEqual([]);
+    expect(rows(await call(request, 'salesbillVoucherInfo', token, key.member, key.bill))).toHaveLength(1);
   });
 });
