@@ -67,6 +67,7 @@ const TEXTS = {
   },
   recoverySubject: { en: 'Your temporary password', zh: '您的临时密码' },
   wrongPassword: { en: 'The current password is wrong.', zh: '旧密码错误。' },
+  tooManyChanges: { en: 'Too many password changes. Please try again in an hour.', zh: '更改密码次数过多，请一小时后再试。' },
   invalidEmail: { en: 'Email format is invalid', zh: '电邮不正确' },
   invalidBirthDate: { en: 'Date of birth is invalid.', zh: '出生日期不正确。' },
   unknownArea: { en: 'Please select an area.', zh: '请选省。' },
@@ -99,7 +100,9 @@ export function resolveSession(db: Db, token: string, now: number): Caller | nul
        FROM sessions s JOIN members m ON m.id = s.member_id
        WHERE s.token_hash = ? AND s.expires_at > ? AND s.last_used_at > ?`,
     )
-    .get(hashToken(token), now, now - SESSION_IDLE_LIFETIME) as { memberId: number; memberCode: string; temporary: number } | undefined;
+    .get(hashToken(token), now, now - SESSION_IDLE_LIFETIME) as
+    | { memberId: number; memberCode: string; temporary: number }
+    | undefined;
   return row ? { memberId: row.memberId, memberCode: row.memberCode, temporary: row.temporary === 1 } : null;
 }
 
@@ -150,12 +153,13 @@ const tryAgainIn = (seconds: number): Bilingual => ({
  * logins fail everywhere.
  */
 function loginHold(db: Db, nameKey: string, address: string, now: number): Bilingual | null {
-  if (isLocked(db, LIMITS.loginByNameAtAddress, pairKey(nameKey, address), now) || isLocked(db, LIMITS.loginByAddress, address, now)) {
-    return TEXTS.locked;
-  }
-  const pressed = isLocked(db, LIMITS.loginFailures, ALL_LOGINS, now);
-  const wait = pressed
-    ? Math.max(heldFor(db, LIMITS.loginByName, nameKey, now, UNDER_PRESSURE), heldFor(db, LIMITS.loginByAddress, address, now, UNDER_PRESSURE))
+  const lockedHere = isLocked(db, LIMITS.loginByNameAtAddress, pairKey(nameKey, address), now);
+  if (lockedHere || isLocked(db, LIMITS.loginByAddress, address, now)) return TEXTS.locked;
+  const wait = isLocked(db, LIMITS.loginFailures, ALL_LOGINS, now)
+    ? Math.max(
+        heldFor(db, LIMITS.loginByName, nameKey, now, UNDER_PRESSURE),
+        heldFor(db, LIMITS.loginByAddress, address, now, UNDER_PRESSURE),
+      )
     : heldFor(db, LIMITS.loginByName, nameKey, now);
   return wait > 0 ? tryAgainIn(Math.ceil(wait / 1000)) : null;
 }
@@ -227,15 +231,31 @@ const SECRET_TEXTS: Readonly<Record<Secret, Readonly<Record<SecretProblem | 'rec
 };
 
 /** The other secret of the one a request sets. */
-const OTHER_SECRET: Readonly<Record<Secret, Secret>> = { password_hash: 'second_password_hash', second_password_hash: 'password_hash' };
+const OTHER_SECRET: Readonly<Record<Secret, Secret>> = {
+  password_hash: 'second_password_hash',
+  second_password_hash: 'password_hash',
+};
 
 /** What is wrong with a member's new secret of that kind and its repetition; null when it is acceptable. */
-function newSecretProblem(context: Context, memberId: number, secret: Secret, password: string, repeat: string): Bilingual | null {
+function newSecretProblem(
+  context: Context,
+  memberId: number,
+  secret: Secret,
+  password: string,
+  repeat: string,
+): Bilingual | null {
   const texts = SECRET_TEXTS[secret];
+  if (isLocked(context.db, LIMITS.secretChanges, String(memberId), context.now)) return TEXTS.tooManyChanges;
   if (password !== repeat) return texts.reconfirm;
   const other = storedHash(context.db, memberId, OTHER_SECRET[secret]);
   const problem = secretProblem(password, context.passwords.matches(password, other));
   return problem ? texts[problem] : null;
+}
+
+/** Keeps the hash of a member's new secret; the change is counted. */
+function setSecret(context: Context, memberId: number, secret: Secret, password: string): void {
+  context.db.prepare(`UPDATE members SET ${secret} = ? WHERE id = ?`).run(context.passwords.hashOf(password), memberId);
+  countAttempt(context.db, LIMITS.secretChanges, String(memberId), context.now);
 }
 
 /** Replaces a temporary password; the temporary sessions end with it. */
@@ -245,10 +265,8 @@ export function replaceTemporaryPassword(context: Context, password: string, rep
   if (!caller.temporary) return say(TEXTS.noPendingChange, lang);
   const problem = newSecretProblem(context, caller.memberId, 'password_hash', password, repeat);
   if (problem) return say(problem, lang);
-  db.prepare('UPDATE members SET password_hash = ?, password_temporary = 0 WHERE id = ?').run(
-    context.passwords.hashOf(password),
-    caller.memberId,
-  );
+  setSecret(context, caller.memberId, 'password_hash', password);
+  db.prepare('UPDATE members SET password_temporary = 0 WHERE id = ?').run(caller.memberId);
   db.prepare('DELETE FROM sessions WHERE member_id = ? AND temporary = 1').run(caller.memberId);
   return true;
 }
@@ -327,7 +345,7 @@ export function changePassword(context: Context, token: string, change: Password
   if (secondProblem) return say(secondProblem, lang);
   const problem = newSecretProblem(context, caller.memberId, 'password_hash', change.password, change.repeat);
   if (problem) return say(problem, lang);
-  db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(context.passwords.hashOf(change.password), caller.memberId);
+  setSecret(context, caller.memberId, 'password_hash', change.password);
   db.prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash <> ?').run(caller.memberId, hashToken(token));
   return true;
 }
@@ -339,9 +357,7 @@ export function changeSecondPassword(context: Context, change: Omit<PasswordChan
   if (secondProblem) return say(secondProblem, lang);
   const problem = newSecretProblem(context, caller.memberId, 'second_password_hash', change.password, change.repeat);
   if (problem) return say(problem, lang);
-  context.db
-    .prepare('UPDATE members SET second_password_hash = ? WHERE id = ?')
-    .run(context.passwords.hashOf(change.password), caller.memberId);
+  setSecret(context, caller.memberId, 'second_password_hash', change.password);
   return true;
 }
 
@@ -423,7 +439,7 @@ const PROFILE_NUMBERS: readonly { readonly key: string; readonly required?: Bili
   },
 ];
 
-/** What is wrong with the profile's postcode, phone numbers and bank account number, as registration and withdrawal check them. */
+/** What is wrong with the profile's postcode, phone and bank account numbers, by the rules of registration and withdrawal. */
 function profileNumberProblem(request: ServiceRequest): Bilingual | null {
   for (const { key, required, digits } of PROFILE_NUMBERS) {
     const value = text(request, key);
@@ -450,9 +466,9 @@ export function editProfile(context: Context, request: ServiceRequest, lang: Lan
   const caller = callerOf(context);
   const secondProblem = secondPasswordProblem(context, caller.memberId, text(request, 'SPassword'));
   if (secondProblem) return say(secondProblem, lang);
-  // The e-mail address is optional: a member may have none.
   const numberProblem = profileNumberProblem(request);
   if (numberProblem) return say(numberProblem, lang);
+  // The e-mail address is optional: a member may have none.
   const email = text(request, 'Email');
   if (email !== '' && !EMAIL.test(email)) return say(TEXTS.invalidEmail, lang);
   const birthDate = birthDateOf(text(request, 'DateBirth'), now);

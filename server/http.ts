@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { currentTime } from './clock.ts';
 import { admit } from './access.ts';
 import { preparePasswords } from './account.ts';
 import { catalogueEntry, emptyReply, parseRequest, replyValue, type Handler } from './catalogue.ts';
+import { currentTime } from './clock.ts';
 import { AREAS, byEndpoint } from './areas.ts';
 import type { Db } from './db.ts';
 import { earlierAnswer, keepAnswer, wholeFingerprint } from './repeats.ts';

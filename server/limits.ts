@@ -50,6 +50,11 @@ export const LIMITS = {
    * `UNDER_PRESSURE`) until ten minutes after the last one.
    */
   loginFailures: limit('login-all', 10, lockAfter(100, 10)),
+  /**
+   * Changes of one member's secrets. A new secret may not be the other one, so each change tells whether it
+   * is: this bounds how often a session can ask.
+   */
+  secretChanges: limit('secret-changes', 60, lockAfter(5, 60)),
   /** Wrong secondary passwords of one member, on any request that asks for it. */
   secondPassword: limit('second-password', 15, lockAfter(5, 15)),
   recoveryByName: limit('recovery-name', 60, lockAfter(3, 60)),

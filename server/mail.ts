@@ -29,5 +29,7 @@ export interface SentMail {
 }
 
 export function sentMails(db: Db): SentMail[] {
-  return db.prepare('SELECT id, recipient AS "to", subject, body, created_at AS createdAt FROM outbox ORDER BY id').all() as SentMail[];
+  return db
+    .prepare('SELECT id, recipient AS "to", subject, body, created_at AS createdAt FROM outbox ORDER BY id')
+    .all() as SentMail[];
 }

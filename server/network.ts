@@ -1,6 +1,6 @@
-import { currentTime } from './clock.ts';
 import type { Area, Insert } from './area.ts';
 import { callerOf, text, type Context, type ServiceRequest } from './catalogue.ts';
+import { currentTime } from './clock.ts';
 import type { Db } from './db.ts';
 import { amount } from './formats.ts';
 import { DAY, localDay, requestDay } from './days.ts';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { currentTime } from './clock.ts';
 import type { Store } from './area.ts';
+import { currentTime } from './clock.ts';
 import type { Db } from './db.ts';
 import { whileAvailable } from './unavailable.ts';
 
@@ -27,7 +27,11 @@ export async function pushService(app: FastifyInstance, { db }: { readonly db: D
         return reply.code(400).send({ error: 'The body must be a JSON object' });
       }
       const id = randomUUID();
-      db.prepare('INSERT INTO push_notifications (id, body, received_at) VALUES (?, ?, ?)').run(id, JSON.stringify(body), currentTime());
+      db.prepare('INSERT INTO push_notifications (id, body, received_at) VALUES (?, ?, ?)').run(
+        id,
+        JSON.stringify(body),
+        currentTime(),
+      );
       return { id, recipients: 1 };
     }),
   );

@@ -1,8 +1,8 @@
-import { currentTime } from './clock.ts';
 import type { Area, Insert } from './area.ts';
 import { DAY, dayStart, localDay, requestDay } from './days.ts';
 import { RECEIPT_WINDOW } from './bills.ts';
 import { callerOf, language, text, type Caller, type Context, type ServiceRequest } from './catalogue.ts';
+import { currentTime } from './clock.ts';
 import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
@@ -289,12 +289,14 @@ const EARNED_VOUCHER = { percentage: 10, validDays: 90, registration: 0, repurch
 
 /** Gives the member the voucher the bill earned; its number. */
 export function earnVoucher(db: Db, memberId: number, billNo: string, now: number): string {
-  const last = db.prepare("SELECT max(CAST(substr(voucher_no, 3) AS INTEGER)) FROM vouchers WHERE voucher_no GLOB 'VC[0-9]*'").pluck().get() as
-    | number
-    | null;
+  const last = db
+    .prepare("SELECT max(CAST(substr(voucher_no, 3) AS INTEGER)) FROM vouchers WHERE voucher_no GLOB 'VC[0-9]*'")
+    .pluck()
+    .get() as number | null;
   const voucherNo = `VC${String((last ?? 0) + 1).padStart(6, '0')}`;
   db.prepare(
-    `INSERT INTO vouchers (voucher_no, owner_id, percentage, registration, repurchase, transferable, expires_on, status, created_at, bill_no)
+    `INSERT INTO vouchers (voucher_no, owner_id, percentage, registration, repurchase, transferable, expires_on, status,
+       created_at, bill_no)
      VALUES (@voucherNo, @memberId, @percentage, @registration, @repurchase, @transferable, @expiresOn, 'P', @now, @billNo)`,
   ).run({ ...EARNED_VOUCHER, voucherNo, memberId, expiresOn: localDay(now + EARNED_VOUCHER.validDays * DAY), now, billNo });
   return voucherNo;
@@ -322,7 +324,11 @@ function earnedVoucher(
     percentage: number;
     expires_on: string;
   }[];
-  return rows.map((row) => ({ VoucherNo: row.voucher_no, VoucherPercentage: row.percentage, ExpiredDate: pickerDate(row.expires_on) }));
+  return rows.map((row) => ({
+    VoucherNo: row.voucher_no,
+    VoucherPercentage: row.percentage,
+    ExpiredDate: pickerDate(row.expires_on),
+  }));
 }
 
 interface SeedVoucher {

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { ENDPOINTS } from '../../src/app/contract/endpoints.ts';
-import { call, expect, login, MEMBERS, rows, test, tokenOf, type Login, type Row } from './support.ts';
+import { call, expect, login, MEMBERS, moveClock, rows, test, tokenOf, type Login, type Row } from './support.ts';
 
 const demo = MEMBERS.demo;
 const sgmember: Login = { username: 'sgmember', password: 'demo123', code: 'VM000005', id: '1005' };
@@ -85,6 +85,21 @@ test.describe('changing the secondary password', () => {
       expect(await secondPasswordIs(request, token, SECOND_PASSWORD)).toBe(true);
     });
   }
+
+  test('is one of at most five changes of the member\'s secrets an hour, since each tells whether it is the other', async ({ request }) => {
+    const token = await tokenOf(request, demo);
+    let old = SECOND_PASSWORD;
+    for (let i = 0; i < 5; i++) {
+      expect(await changeSecondPassword(request, token, `Second${i}x`, `Second${i}x`, old, 'en-US')).toBe(true);
+      old = `Second${i}x`;
+    }
+    expect(await changeSecondPassword(request, token, 'Second9x', 'Second9x', old, 'zh-CN')).toBe('更改密码次数过多，请一小时后再试。');
+    expect(await changePassword(request, token, demo.password, 'Fresh9', 'Fresh9', old, 'en-US')).toBe(
+      'Too many password changes. Please try again in an hour.',
+    );
+    await moveClock(request, 60 * 60_000);
+    expect(await changeSecondPassword(request, token, 'Second9x', 'Second9x', old, 'en-US')).toBe(true);
+  });
 
   test('takes six to ten letters and digits and leaves the login password alone', async ({ request }) => {
     const token = await tokenOf(request, demo);
