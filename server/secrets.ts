@@ -6,7 +6,7 @@
  */
 export const SECRET_LENGTH = { min: 6, max: 10 } as const;
 
-export const SECRET_ALPHABET = /^[A-Za-z0-9]*$/;
+const SECRET_ALPHABET = /^[A-Za-z0-9]*$/;
 
 export type SecretProblem = 'characters' | 'short' | 'long' | 'sameAsOther';
 
