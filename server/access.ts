@@ -1,4 +1,4 @@
-import { resolveSession } from './account.ts';
+import { useSession } from './account.ts';
 import { text, type Caller, type Entry, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 
@@ -6,7 +6,8 @@ import type { Db } from './db.ts';
  * Endpoints that carry a token but may be called by a visitor with an empty one (the visitor's
  * registration calls). A non-empty token is still checked. Their handlers serve a visitor only what
  * a visitor may see or do: the catalogue and look-ups, a fee, a code to the applicant's phone, a
- * first-rank registration without a purchase, and the registration bill just made. The sponsor's
+ * first-rank registration without a purchase, the registration bill just made, and the voucher a sale
+ * just earned. The sponsor's
  * balance (`ecredit`) stays behind the session: no visitor pays from it.
  */
 const VISITOR_ALLOWED: ReadonlySet<string> = new Set<string>([
@@ -50,7 +51,7 @@ export function admit(db: Db, entry: Entry, request: ServiceRequest, now: number
   if (!entry.token) return { admitted: true, caller: null };
   const token = text(request, 'Token');
   if (!token && VISITOR_ALLOWED.has(entry.endpoint)) return { admitted: true, caller: null };
-  const caller = resolveSession(db, token, now);
+  const caller = useSession(db, token, now);
   const admitted =
     caller !== null &&
     (!caller.temporary || TEMPORARY_ALLOWED.has(entry.endpoint)) &&

@@ -38,4 +38,9 @@ export type Uploads = { readonly [E in UploadEndpoint]?: Upload };
 export interface Area extends Store {
   readonly handlers: Handlers;
   readonly uploads?: Uploads;
+  /**
+   * Endpoints whose request, sent again within the repeat window with everything the same, gets the first
+   * one's answer and does nothing, before its session is checked: the first may have ended that session.
+   */
+  readonly answeredAlike?: readonly (keyof Handlers)[];
 }

@@ -1,4 +1,5 @@
 import { ENDPOINTS, type OperationName, type ReplyShape } from '../src/app/contract/endpoints.ts';
+import { maxLength, MULTI_LINE_MEMBERS } from '../src/app/contract/limits.ts';
 import type { Replies } from '../src/app/contract/records.ts';
 import type { Db } from './db.ts';
 import { langOf, type Lang } from './language.ts';
@@ -19,24 +20,6 @@ const LIST_FIELDS: Readonly<Record<string, readonly string[]>> = {
   messageIDList: ['MessageID'],
 };
 
-/** The longest text a member may carry: codes, dates, amounts, passwords and searches fit in this. */
-const DEFAULT_TEXT_LIMIT = 100;
-/** Members whose field holds more: names and addresses, remarks, a message's body, a push id. */
-const TEXT_LIMITS: Readonly<Record<string, number>> = {
-  ...Object.fromEntries(
-    [
-      'ApplicantName', 'MemberName', 'RecipientName', 'SpouseName', 'BeneficiaryName', 'AccountHolder', 'BankAccName',
-      'Address1', 'Address2', 'RecipientAddress1', 'RecipientAddress2', 'BankBranch', 'Subject', 'FileTitle',
-    ].map((key) => [key, 200]),
-  ),
-  Email: 254,
-  txtEmail: 254,
-  Token: 128,
-  DeviceID: 512,
-  Remark: 500,
-  Remarks: 500,
-  Message: 20_000,
-};
 /** Lists carry a cart's lines or a member's picks: a few hundred at most. */
 const MAX_LIST_LENGTH = 500;
 
@@ -56,12 +39,34 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const isScalar = (value: unknown): value is Scalar =>
   value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
-/** Refuses a text longer than its member's field, or one holding a NUL, which no field may keep. */
+/**
+ * The first character of the text that no field keeps, if any: NUL and the other control characters (a
+ * box of several lines keeps its line breaks and tabs), DEL, and the direction overrides and isolates,
+ * which make a text read other than it is.
+ */
+export function refusedCharacter(text: string, multiLine = false): string | undefined {
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    const control = code < 0x20 && !(multiLine && (code === 0x09 || code === 0x0a));
+    if (control || code === 0x7f || (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069)) return character;
+  }
+  return undefined;
+}
+
+function characterName(character: string): string {
+  const code = character.codePointAt(0) ?? 0;
+  if (code === 0) return 'a NUL character';
+  const point = `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+  return code >= 0x202a ? `a direction control character (${point})` : `a control character (${point})`;
+}
+
+/** Refuses a text longer than its member's field, or one holding a character that no such field may keep. */
 function checkText(key: string, value: unknown): void {
   if (typeof value !== 'string') return;
-  const limit = TEXT_LIMITS[key] ?? DEFAULT_TEXT_LIMIT;
+  const limit = maxLength(key);
   if (value.length > limit) throw new BadRequest(`Member "${key}" is longer than ${limit} characters`);
-  if (value.includes('\0')) throw new BadRequest(`Member "${key}" holds a NUL character`);
+  const refused = refusedCharacter(value, MULTI_LINE_MEMBERS.has(key));
+  if (refused !== undefined) throw new BadRequest(`Member "${key}" holds ${characterName(refused)}`);
 }
 
 function listOf(key: string, value: unknown): readonly ListRecord[] {

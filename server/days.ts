@@ -10,6 +10,9 @@ export const at = (local: string): number => Date.parse(`${local.replace(' ', 'T
 /** The company day of a moment, as "YYYY-MM-DD". */
 export const localDay = (ms: number): string => new Date(ms + ZONE_OFFSET).toISOString().slice(0, 10);
 
+/** A moment in company time, as "YYYY-MM-DD HH:mm". */
+export const localMinute = (ms: number): string => new Date(ms + ZONE_OFFSET).toISOString().slice(0, 16).replace('T', ' ');
+
 /** The first moment of a company day given as "YYYY-MM-DD". */
 export const dayStart = (day: string): number => Date.parse(`${day}T00:00:00${ZONE}`);
 

@@ -1,9 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { admit } from './access.ts';
 import { preparePasswords } from './account.ts';
 import { catalogueEntry, emptyReply, parseRequest, replyValue, type Handler } from './catalogue.ts';
-import { byEndpoint } from './areas.ts';
+import { currentTime } from './clock.ts';
+import { AREAS, byEndpoint } from './areas.ts';
 import type { Db } from './db.ts';
+import { earlierAnswer, keepAnswer, wholeFingerprint } from './repeats.ts';
+import { whileAvailable } from './unavailable.ts';
 
 const SERVICE_PATH = '/Velmora/system/service.asmx/';
 
@@ -12,6 +15,7 @@ const HANDLERS = byEndpoint<Handler>((area) => area.handlers, 'handlers');
 for (const name of HANDLERS.keys()) {
   if (!catalogueEntry(name)) throw new Error(`handler for "${name}", which is no endpoint of the catalogue`);
 }
+const ANSWERED_ALIKE: ReadonlySet<string> = new Set(AREAS.flatMap((area) => area.answeredAlike ?? []));
 
 /** A raw answer that replaces the service's own, for rehearsing failures. */
 export interface Override {
@@ -35,7 +39,7 @@ export async function service(app: FastifyInstance, { db, intercept }: ServiceOp
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
-  app.post<{ Params: { endpoint: string } }>(`${SERVICE_PATH}:endpoint`, async (request, reply) => {
+  async function serve(request: FastifyRequest<{ Params: { endpoint: string } }>, reply: FastifyReply): Promise<unknown> {
     const { endpoint } = request.params;
     const raw = typeof request.body === 'string' ? request.body : '';
     const override = intercept?.(endpoint, raw);
@@ -44,17 +48,26 @@ export async function service(app: FastifyInstance, { db, intercept }: ServiceOp
     const entry = catalogueEntry(endpoint);
     if (!entry) return reply.code(404).send({ error: `Unknown endpoint "${endpoint}"` });
     const serviceRequest = parseRequest(entry, raw);
-    const passwords = await preparePasswords(db, entry.endpoint, serviceRequest, Date.now());
+    const passwords = await preparePasswords(db, entry.endpoint, serviceRequest, currentTime());
+    const print = ANSWERED_ALIKE.has(entry.endpoint) ? wholeFingerprint(entry.endpoint, serviceRequest) : null;
     const d = db.transaction(() => {
-      const now = Date.now();
+      const now = currentTime();
+      const earlier = print === null ? undefined : earlierAnswer(db, entry.endpoint, print, now);
+      if (earlier !== undefined) return earlier;
       const admission = admit(db, entry, serviceRequest, now);
       if (!admission.admitted) return '444';
       const handler = HANDLERS.get(entry.endpoint);
       const context = { db, caller: admission.caller, now, address: request.ip, passwords };
-      return replyValue(entry, handler ? handler(serviceRequest, context) : emptyReply(entry));
+      const answer = replyValue(entry, handler ? handler(serviceRequest, context) : emptyReply(entry));
+      if (print !== null) keepAnswer(db, entry.endpoint, print, answer, now);
+      return answer;
     })();
     return { d };
-  });
+  }
+
+  app.post<{ Params: { endpoint: string } }>(`${SERVICE_PATH}:endpoint`, (request, reply) =>
+    whileAvailable(reply, () => serve(request, reply)),
+  );
 }
 
 function contentTypeOf(body: string): string {

@@ -19,6 +19,17 @@ export function sendMail(db: Db, recipient: string, subject: string, body: strin
   db.prepare('INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)').run(recipient, subject, body, now);
 }
 
-export function sentMails(db: Db): unknown[] {
-  return db.prepare('SELECT id, recipient AS "to", subject, body, created_at AS createdAt FROM outbox ORDER BY id').all();
+/** A mail or text message kept in the outbox; a text message's recipient is "sms:" and the phone number. */
+export interface SentMail {
+  readonly id: number;
+  readonly to: string;
+  readonly subject: string;
+  readonly body: string;
+  readonly createdAt: number;
+}
+
+export function sentMails(db: Db): SentMail[] {
+  return db
+    .prepare('SELECT id, recipient AS "to", subject, body, created_at AS createdAt FROM outbox ORDER BY id')
+    .all() as SentMail[];
 }

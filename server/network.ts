@@ -1,5 +1,6 @@
 import type { Area, Insert } from './area.ts';
 import { callerOf, text, type Context, type ServiceRequest } from './catalogue.ts';
+import { currentTime } from './clock.ts';
 import type { Db } from './db.ts';
 import { amount } from './formats.ts';
 import { DAY, localDay, requestDay } from './days.ts';
@@ -376,7 +377,7 @@ const SEED_SALES: Readonly<Record<number, readonly (readonly [number, number])[]
 };
 
 function seed(insert: Insert): void {
-  const now = Date.now();
+  const now = currentTime();
   const today = localDay(now);
   let id = 0;
   // The current month's rows fall on its first day and on today, so the month has rows from its first day on.

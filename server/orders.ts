@@ -12,14 +12,18 @@ import { text, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amountText } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
+import { isAreaOf } from './lookups.ts';
 import { bookSales } from './network.ts';
 import { rankSalesRange } from './ranks.ts';
-import { redeemVoucher } from './vouchers.ts';
+import { earnVoucher, redeemVoucher } from './vouchers.ts';
 import { postWalletEntry } from './wallet.ts';
 import type { StatusRecord } from '../src/app/contract/records.ts';
 
 // The order engine: pricing at a stockist, the checks, the bill, the payment and the stock, shared by
 // the shop's checkout and registrations with a first purchase.
+
+/** The most one delivery carries: a heavier order is collected at the stockist. */
+const MAX_DELIVERY_KG = 100;
 
 /** Refusals of orders, also used by registrations with a purchase. */
 export const ORDER_TEXTS = {
@@ -31,6 +35,14 @@ export const ORDER_TEXTS = {
   foreignStockist: { en: 'Please choose a stockist of your country.', zh: '请选择你所在国家的提货中心。' },
   noRecipient: { en: 'Please insert recipient details before place order.', zh: '请输入收货人信息。' },
   foreignArea: { en: 'Please choose a state of the recipient\'s country.', zh: '请选择收货人所在国家的省份。' },
+  foreignDelivery: {
+    en: 'A stockist delivers only within its own country: please choose a state of that country, or self collect.',
+    zh: '提货中心只运送至其所在国家：请选择该国家的省份，或选择自提。',
+  },
+  tooHeavy: {
+    en: `A delivery weighs from 0 to ${MAX_DELIVERY_KG} kg: please self collect a larger order.`,
+    zh: `运送重量须在0至${MAX_DELIVERY_KG}公斤之间，较大的订单请自提。`,
+  },
   emptyOrder: { en: 'Your order has no items.', zh: '订单没有产品。' },
   voucherUnusable: { en: 'The voucher cannot be used for this order.', zh: '此优惠券不能用于此订单。' },
   totalChanged: {
@@ -102,10 +114,18 @@ export const recipientOf = (request: ServiceRequest): Recipient => ({
   areaCode: text(request, 'RecipientArea'),
 });
 
-export const deliverable = (recipient: Recipient): boolean =>
+const complete = (recipient: Recipient): boolean =>
   [recipient.name, recipient.contact, recipient.address1, recipient.postcode, recipient.countryCode, recipient.areaCode].every(
     (value) => value.trim() !== '',
   );
+
+/** Why the stockist cannot deliver to the recipient, as the code and the reason of the refusal; null when it can. */
+export function recipientProblem(db: Db, stockistCode: string, recipient: Recipient): readonly [string, Bilingual] | null {
+  if (!complete(recipient)) return ['RecipientRequired', ORDER_TEXTS.noRecipient];
+  if (!isAreaOf(db, recipient.areaCode, recipient.countryCode)) return ['InvalidArea', ORDER_TEXTS.foreignArea];
+  if (!servesCountry(db, stockistCode, recipient.countryCode)) return ['ForeignDelivery', ORDER_TEXTS.foreignDelivery];
+  return null;
+}
 
 /** A quantity or a rank, sent as a number or a text of digits; anything but a whole number from 1 names none. */
 export function countingNumber(value: string | number | undefined): number | null {
@@ -196,7 +216,18 @@ function priceItems(db: Db, stockistCode: string, items: readonly OrderItem[]): 
   };
 }
 
-/** The delivery fee from a stockist to an area, by the weight begun in kilograms. */
+/**
+ * Why the stockist cannot deliver that weight in grams to the area; null when it can. The rates are those of
+ * each country's own stockists, in their currency: a parcel across a border has no rate, so it is refused
+ * rather than charged the home rate.
+ */
+export function deliveryProblem(db: Db, stockistCode: string, areaCode: string, weightG: number): Bilingual | null {
+  if (!(weightG >= 0 && weightG <= MAX_DELIVERY_KG * 1000)) return ORDER_TEXTS.tooHeavy;
+  const home = db.prepare('SELECT country FROM stockists WHERE code = ?').pluck().get(stockistCode) as string | undefined;
+  return home !== undefined && isAreaOf(db, areaCode, home) ? null : ORDER_TEXTS.foreignDelivery;
+}
+
+/** The delivery fee from a stockist to an area of its country, by the weight begun in kilograms. */
 export function deliveryFeeCents(db: Db, stockistCode: string, areaCode: string, weightG: number): number {
   const rate = db
     .prepare(
@@ -231,8 +262,10 @@ export interface Order extends OrderHeader {
 function draftBill(db: Db, order: Order, percent: number): NewBill {
   const priced = priceItems(db, order.stockistCode, order.items);
   const discountCents = Math.round((priced.totalCents * percent) / 100);
-  const deliveryCents =
-    order.collectMode === 'D' ? deliveryFeeCents(db, order.stockistCode, order.recipient.areaCode, priced.weightG) : 0;
+  const delivered = order.collectMode === 'D';
+  const undeliverable = delivered && deliveryProblem(db, order.stockistCode, order.recipient.areaCode, priced.weightG);
+  if (undeliverable) throw new Refusal('Undeliverable', undeliverable);
+  const deliveryCents = delivered ? deliveryFeeCents(db, order.stockistCode, order.recipient.areaCode, priced.weightG) : 0;
   return {
     ...order,
     lines: priced.lines,
@@ -280,6 +313,8 @@ export function placeOrder(db: Db, order: Order, finalAmount: string, now: numbe
   for (const line of bill.lines) take.run(line.quantity, order.stockistCode, line.productCode);
   // The BV earned is the BV billed, after the voucher.
   bookSales(db, order.memberId, bill.totalBvCents - bill.bvDiscountCents, now);
+  const rank = order.rankAfter ?? (db.prepare('SELECT rank_no FROM members WHERE id = ?').pluck().get(order.memberId) as number);
+  if (rank === 1) earnVoucher(db, order.memberId, billNo, now);
   return billNo;
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
+import { SECRET_LENGTH } from './secrets.ts';
 
 /** Stored as "scrypt$<salt hex>$<hash hex>" with the library's default cost. */
 const KEY_LENGTH = 32;
@@ -25,7 +26,8 @@ export const NO_PASSWORD = encode(randomBytes(16), randomBytes(KEY_LENGTH));
 
 const TEMPORARY_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
 
-function temporaryPassword(length = 10): string {
+/** A temporary password follows the login password's rule, at its longest. */
+function temporaryPassword(length = SECRET_LENGTH.max): string {
   return Array.from({ length }, () => TEMPORARY_ALPHABET[randomInt(TEMPORARY_ALPHABET.length)]).join('');
 }
 

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { Store } from './area.ts';
+import { currentTime } from './clock.ts';
 import type { Db } from './db.ts';
+import { whileAvailable } from './unavailable.ts';
 
 export const PUSH_PATH = '/push/';
 
@@ -18,15 +20,21 @@ export const pushStore: Store = { tables: TABLES };
 
 /** Stand-in of the hosted push service's "create notification" call: it records and accepts. */
 export async function pushService(app: FastifyInstance, { db }: { readonly db: Db }): Promise<void> {
-  app.post(`${PUSH_PATH}api/v1/notifications`, async (request, reply) => {
-    const body = request.body;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return reply.code(400).send({ error: 'The body must be a JSON object' });
-    }
-    const id = randomUUID();
-    db.prepare('INSERT INTO push_notifications (id, body, received_at) VALUES (?, ?, ?)').run(id, JSON.stringify(body), Date.now());
-    return { id, recipients: 1 };
-  });
+  app.post(`${PUSH_PATH}api/v1/notifications`, (request, reply) =>
+    whileAvailable(reply, async () => {
+      const body = request.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return reply.code(400).send({ error: 'The body must be a JSON object' });
+      }
+      const id = randomUUID();
+      db.prepare('INSERT INTO push_notifications (id, body, received_at) VALUES (?, ?, ?)').run(
+        id,
+        JSON.stringify(body),
+        currentTime(),
+      );
+      return { id, recipients: 1 };
+    }),
+  );
 }
 
 export function recordedNotifications(db: Db): unknown[] {

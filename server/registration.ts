@@ -5,9 +5,10 @@ import { RECEIPT_WINDOW, type BillKey } from './bills.ts';
 import { at, localDay } from './days.ts';
 import { language, text, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
+import { DIGITS } from './digits.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
-import { countAttempt, isLocked, LIMITS } from './limits.ts';
+import { countAttempt, isLocked, LIMITS, pairKey } from './limits.ts';
 import { sendMail } from './mail.ts';
 import {
   accepted,
@@ -16,12 +17,14 @@ import {
   orderItems,
   placeOrder,
   recipientOf,
+  recipientProblem,
   refusal,
   refusing,
   servesCountry,
   writePastOrder,
 } from './orders.ts';
 import { fingerprint, repeatSince } from './repeats.ts';
+import { secretProblem } from './secrets.ts';
 import type { RegistrationBillRecord, StatusRecord } from '../src/app/contract/records.ts';
 
 const TABLES = `
@@ -49,10 +52,8 @@ const OTP_LIFETIME = 10 * 60_000;
 /** Wrong guesses after which a code is spent. */
 const OTP_ATTEMPTS = 5;
 
-const PASSWORD = /^[A-Za-z0-9]{6,10}$/;
 const USERNAME = /^[A-Za-z0-9_]{4,20}$/;
 const EMAIL = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+$/;
-const DIGITS = /^[0-9]+$/;
 
 /** The refusals about the new member's details, by the code the registration screens compare. */
 const DETAIL_TEXTS = {
@@ -68,6 +69,10 @@ const DETAIL_TEXTS = {
     zh: '二级密码必须是6至10个字母和数字。',
   },
   SecLoginPassNotMatch: { en: 'The re-entered secondary password does not match.', zh: '再输入的二级密码不一致。' },
+  SecondPasswordSameAsLogin: {
+    en: 'The secondary password must differ from the login password.',
+    zh: '二级密码不能与登入密码相同。',
+  },
   IC4Char: { en: 'IC/ Passport No. must have at least 4 characters.', zh: '身份证/护照号码至少要4个字。' },
   ICNoExist: { en: 'This IC/ Passport No. is already registered.', zh: '此身份证/护照号码已注册。' },
   Email: { en: 'Email format is invalid.', zh: '电邮不正确。' },
@@ -109,10 +114,12 @@ const otpMessage = (code: string, lang: Lang): string =>
 function sendCode({ db, now, address }: Context, sponsorCode: string, phone: string, lang: Lang): string {
   const sponsor = db.prepare('SELECT 1 FROM members WHERE code = ?').get(sponsorCode);
   if (!sponsor || !/^[0-9]{7,15}$/.test(phone)) return '';
-  // Limited per phone, per sponsor's member code and per address, so nobody floods a phone.
+  // Limited per phone and per sponsor from each address, so that a stranger stops nobody else's registration,
+  // per phone from anywhere, so that nobody floods a phone, and per address.
   const counts = [
+    [LIMITS.codesByPhoneAtAddress, pairKey(phone, address)],
     [LIMITS.codesByPhone, phone],
-    [LIMITS.codesByMember, sponsorCode],
+    [LIMITS.codesBySponsorAtAddress, pairKey(sponsorCode, address)],
     [LIMITS.codesByAddress, address],
   ] as const;
   if (counts.some(([limit, key]) => isLocked(db, limit, key, now))) return say(TEXTS.tooManyCodes, lang);
@@ -155,11 +162,13 @@ function detailsProblem(db: Db, request: ServiceRequest): DetailCode | null {
   if (!USERNAME.test(username)) return 'InvalidUsername';
   if (db.prepare('SELECT 1 FROM members WHERE username = ?').get(username)) return 'UsernameExist';
   const password = text(request, 'Password');
-  if (!PASSWORD.test(password)) return 'Password6Char';
+  if (secretProblem(password, false)) return 'Password6Char';
   if (text(request, 'RPassword') !== password) return 'AccLoginPassNotMatch';
   const secondPassword = text(request, 'PasswordW');
-  if (!PASSWORD.test(secondPassword)) return 'SecondPassword6Char';
+  const secondProblem = secretProblem(secondPassword, secondPassword === password);
+  if (secondProblem && secondProblem !== 'sameAsOther') return 'SecondPassword6Char';
   if (text(request, 'RPasswordW') !== secondPassword) return 'SecLoginPassNotMatch';
+  if (secondProblem) return 'SecondPasswordSameAsLogin';
   const identityNo = text(request, 'ICNO').trim();
   if (identityNo.length < 4) return 'IC4Char';
   if (db.prepare('SELECT 1 FROM members WHERE lower(trim(identity_no)) = lower(?)').get(identityNo)) return 'ICNoExist';
@@ -245,6 +254,8 @@ function register(request: ServiceRequest, context: Context): StatusRecord[] {
     if (collectMode !== 'S' && collectMode !== 'D') return refuse('InvalidCollectMode', ORDER_TEXTS.badCollectMode);
     if (text(request, 'PaymentType') !== 'EW') return refuse('InvalidPaymentType', ORDER_TEXTS.badPayment);
     if (!servesCountry(db, stockistCode, country)) return refuse('InvalidStockist', ORDER_TEXTS.foreignStockist);
+    const undeliverable = collectMode === 'D' ? recipientProblem(db, stockistCode, recipientOf(request)) : null;
+    if (undeliverable) return refuse(...undeliverable);
   }
 
   return refusing(db, lang, () => {

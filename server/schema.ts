@@ -7,12 +7,13 @@ import { openDataFile, type Db } from './db.ts';
 import { limitsStore } from './limits.ts';
 import { mailStore } from './mail.ts';
 import { pushStore } from './push.ts';
+import { repeatsStore } from './repeats.ts';
 
 /** Raised when the demonstration rows change without a change of the tables. */
 const SEED_VERSION = 1;
 
 /** What is kept besides the core, in the order its tables are made and seeded: parents first. */
-const STORES: readonly Store[] = [...AREAS, limitsStore, mailStore, pushStore];
+const STORES: readonly Store[] = [...AREAS, limitsStore, mailStore, pushStore, repeatsStore];
 
 const SCHEMA = [CORE_TABLES, ...STORES.map((store) => store.tables ?? '')].join('\n');
 

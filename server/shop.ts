@@ -4,23 +4,23 @@ import { secondPasswordProblem } from './account.ts';
 import { callerOf, language, text, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { amount, serverDate } from './formats.ts';
-import { say, type Bilingual } from './language.ts';
+import { say, type Bilingual, type Lang } from './language.ts';
 import {
   accepted,
   checkStock,
   countingNumber,
-  deliverable,
   deliveryFeeCents,
+  deliveryProblem,
   ORDER_TEXTS,
   orderItems,
   placeOrder,
   recipientOf,
+  recipientProblem,
   refusal,
   refusing,
   servesCountry,
   type Order,
 } from './orders.ts';
-import { isAreaOf } from './lookups.ts';
 import { fingerprint, repeatSince } from './repeats.ts';
 import { seedShop } from './shop.seed.ts';
 import type { ProductPictureRecord, ProductRecord, StatusRecord, StockistRecord } from '../src/app/contract/records.ts';
@@ -102,10 +102,8 @@ function saveCart(request: ServiceRequest, context: Context): StatusRecord[] {
   const stockistCode = text(request, 'StockistCode');
   if (!servesCountry(db, stockistCode, member.country)) return refuse('InvalidStockist', ORDER_TEXTS.foreignStockist);
   const recipient = recipientOf(request);
-  if (collectMode === 'D' && !deliverable(recipient)) return refuse('RecipientRequired', ORDER_TEXTS.noRecipient);
-  if (collectMode === 'D' && !isAreaOf(db, recipient.areaCode, recipient.countryCode)) {
-    return refuse('InvalidArea', ORDER_TEXTS.foreignArea);
-  }
+  const undeliverable = collectMode === 'D' ? recipientProblem(db, stockistCode, recipient) : null;
+  if (undeliverable) return refuse(...undeliverable);
 
   return refusing(db, lang, () => {
     const order: Order = {
@@ -200,10 +198,11 @@ const productPictures = (db: Db, productCode: string): ProductPictureRecord[] =>
     .prepare('SELECT file AS ProductPicture FROM product_pictures WHERE product_code = ? ORDER BY position')
     .all(productCode) as ProductPictureRecord[];
 
-/** The fee the checkout shows, for the weight in kilograms it sends. */
-function deliveryCharge(db: Db, stockistCode: string, areaCode: string, kilograms: string): number {
-  const weight = Number(kilograms);
-  return amount(deliveryFeeCents(db, stockistCode, areaCode, Number.isFinite(weight) ? Math.round(weight * 1000) : 0));
+/** The fee the checkout shows, for the weight in kilograms it sends; a text saying why when there is none. */
+function deliveryCharge(db: Db, stockistCode: string, areaCode: string, kilograms: string, lang: Lang): number | string {
+  const grams = kilograms.trim() === '' ? NaN : Math.round(Number(kilograms) * 1000);
+  const problem = deliveryProblem(db, stockistCode, areaCode, grams);
+  return problem ? say(problem, lang) : amount(deliveryFeeCents(db, stockistCode, areaCode, grams));
 }
 
 export const shopArea: Area = {
@@ -216,7 +215,7 @@ export const shopArea: Area = {
     CheckStock: (request, { db }) => checkStock(db, text(request, 'StockistCode'), text(request, 'ProductCode'), text(request, 'Qty')),
     GetStockistSameCountry: (request, { db }) => stockistsOf(db, text(request, 'Country'), text(request, 'MemberCode')),
     deliveryCharges: (request, { db }) =>
-      deliveryCharge(db, text(request, 'StockistCode'), text(request, 'AreaCode'), text(request, 'Weight')),
+      deliveryCharge(db, text(request, 'StockistCode'), text(request, 'AreaCode'), text(request, 'Weight'), language(request)),
     SaveCart: saveCart,
   },
 };

@@ -4,6 +4,7 @@ import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { deviceIds, expireSessionsOf } from './account.ts';
 import { catalogueEntry } from './catalogue.ts';
+import { currentTime, holdClock, moveClock, resetClock } from './clock.ts';
 import type { Db } from './db.ts';
 import type { Override } from './http.ts';
 import { sentMails } from './mail.ts';
@@ -36,8 +37,9 @@ function tableDigests(db: Db): Record<string, string> {
 const isPositiveInteger = (value: unknown): value is number => Number.isInteger(value) && (value as number) > 0;
 
 /**
- * Hooks for end-to-end tests, mounted only when TEST_HOOKS=1: reset the data, expire sessions, digest the tables,
- * list the uploaded files, read what the server received and recorded, and make an endpoint fail. The request log is memory only.
+ * Hooks for end-to-end tests, mounted only when TEST_HOOKS=1: reset the data, expire sessions, move or hold
+ * the clock, digest the tables, list the uploaded files, read what the server received and recorded, and
+ * make an endpoint fail. The request log is memory only.
  */
 export function testHooks(db: Db, dataDir: string) {
   const requests: { endpoint: string; raw: string }[] = [];
@@ -53,6 +55,7 @@ export function testHooks(db: Db, dataDir: string) {
 
   async function routes(app: FastifyInstance): Promise<void> {
     app.post(`${TEST_PATH}reset`, async () => {
+      resetClock();
       await rebuild(db);
       // The seed refers to no upload: files of earlier tests would only pile up.
       for (const name of readdirSync(uploadsDir(dataDir))) rmSync(join(uploadsDir(dataDir), name));
@@ -64,9 +67,20 @@ export function testHooks(db: Db, dataDir: string) {
     app.post<{ Body: { username?: unknown } }>(`${TEST_PATH}expire-token`, async (request, reply) => {
       const username = request.body?.username;
       if (typeof username !== 'string') return reply.code(400).send({ error: 'username must be a text' });
-      const expired = db.transaction(() => expireSessionsOf(db, username, Date.now()))();
+      const expired = db.transaction(() => expireSessionsOf(db, username, currentTime()))();
       if (expired === null) return reply.code(404).send({ error: `No member "${username}"` });
       return { expired };
+    });
+
+    app.post<{ Body: { advance?: unknown; hold?: unknown } }>(`${TEST_PATH}clock`, async (request, reply) => {
+      const { advance = 0, hold } = request.body ?? {};
+      if (!Number.isSafeInteger(advance) || (advance as number) < 0) {
+        return reply.code(400).send({ error: 'advance must be a whole number of milliseconds, not negative' });
+      }
+      if (hold !== undefined && typeof hold !== 'boolean') return reply.code(400).send({ error: 'hold must be true or false' });
+      if (hold !== undefined) holdClock(hold);
+      moveClock(advance as number);
+      return { now: currentTime() };
     });
 
     app.get<{ Querystring: { endpoint?: string } }>(`${TEST_PATH}requests`, async (request) => {

@@ -6,7 +6,11 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { StoredFile, Upload } from './area.ts';
 import { byEndpoint } from './areas.ts';
+import { refusedCharacter } from './catalogue.ts';
+import { currentTime } from './clock.ts';
 import type { Db } from './db.ts';
+import { whileAvailable } from './unavailable.ts';
+import { DEFAULT_TEXT_LIMIT } from '../src/app/contract/limits.ts';
 
 /** A receipt or an attachment follows its document at once: later, the document takes no file. */
 const UPLOAD_WINDOW = 30 * 60_000;
@@ -15,7 +19,6 @@ const UPLOAD_WINDOW = 30 * 60_000;
 const TARGETS = byEndpoint<Upload>((area) => area.uploads, 'uploads');
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-const MAX_FIELD_LENGTH = 100;
 const UPLOADS = 'uploads';
 const UPLOADS_URL = `/Velmora/UploadFile/${UPLOADS}/`;
 
@@ -60,7 +63,7 @@ const xml = (ok: boolean, message: string) =>
 /** Where the uploaded files are kept. */
 export const uploadsDir = (dataDir: string): string => resolve(dataDir, UPLOADS);
 
-const fitsField = (value: string): boolean => value.length <= MAX_FIELD_LENGTH && !value.includes('\0');
+const fitsField = (value: string): boolean => value.length <= DEFAULT_TEXT_LIMIT && refusedCharacter(value) === undefined;
 
 /**
  * The two multipart uploads: `upload` (the file), `id` (the sender's member code) and the document's
@@ -87,47 +90,49 @@ export async function uploads(app: FastifyInstance, { db, dataDir }: { db: Db; d
   });
 
   for (const [endpoint, { numberField, attach }] of TARGETS) {
-    app.post(`/Velmora/system/service.asmx/${endpoint}`, async (request, reply) => {
-      reply.type('text/xml; charset=utf-8');
-      if (!request.isMultipart()) return reply.code(400).send(xml(false, 'a multipart form is expected'));
-      const fields: Record<string, string> = {};
-      let file: { readonly name: string; readonly bytes: Buffer } | undefined;
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          if (part.fieldname !== 'upload' || file) {
-            await part.toBuffer();
-            continue;
+    app.post(`/Velmora/system/service.asmx/${endpoint}`, (request, reply) =>
+      whileAvailable(reply, async () => {
+        reply.type('text/xml; charset=utf-8');
+        if (!request.isMultipart()) return reply.code(400).send(xml(false, 'a multipart form is expected'));
+        const fields: Record<string, string> = {};
+        let file: { readonly name: string; readonly bytes: Buffer } | undefined;
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            if (part.fieldname !== 'upload' || file) {
+              await part.toBuffer();
+              continue;
+            }
+            const bytes = await part.toBuffer();
+            if (part.file.truncated) return reply.code(413).send(xml(false, 'the file is too large'));
+            file = { name: part.filename, bytes };
+          } else {
+            fields[part.fieldname] = String(part.value);
           }
-          const bytes = await part.toBuffer();
-          if (part.file.truncated) return reply.code(413).send(xml(false, 'the file is too large'));
-          file = { name: part.filename, bytes };
-        } else {
-          fields[part.fieldname] = String(part.value);
         }
-      }
-      const memberCode = fields['id'] ?? '';
-      const documentNo = fields[numberField] ?? '';
-      if (!file || !memberCode || !documentNo) {
-        return reply.code(400).send(xml(false, `upload, id and ${numberField} are required`));
-      }
-      if (!fitsField(memberCode) || !fitsField(documentNo)) return reply.code(400).send(xml(false, 'id or number too long'));
-      const extension = detectedExtension(file.bytes);
-      if (!extension) {
-        return reply.code(415).send(xml(false, 'only JPEG, PNG, GIF, WebP, PDF or plain text files are taken'));
-      }
+        const memberCode = fields['id'] ?? '';
+        const documentNo = fields[numberField] ?? '';
+        if (!file || !memberCode || !documentNo) {
+          return reply.code(400).send(xml(false, `upload, id and ${numberField} are required`));
+        }
+        if (!fitsField(memberCode) || !fitsField(documentNo)) return reply.code(400).send(xml(false, 'id or number too long'));
+        const extension = detectedExtension(file.bytes);
+        if (!extension) {
+          return reply.code(415).send(xml(false, 'only JPEG, PNG, GIF, WebP, PDF or plain text files are taken'));
+        }
 
-      const name = `${randomBytes(16).toString('hex')}${extension}`;
-      const stored: StoredFile = { path: `${UPLOADS}/${name}`, originalName: file.name };
-      writeFileSync(join(dir, name), file.bytes);
-      let attached = false;
-      try {
-        attached = db.transaction(() => attach(db, memberCode, documentNo, stored, Date.now() - UPLOAD_WINDOW))();
-      } finally {
-        // A refused or failed upload leaves no file behind.
-        if (!attached) rmSync(join(dir, name), { force: true });
-      }
-      if (attached) return xml(true, documentNo);
-      return reply.code(403).send(xml(false, 'no such document of this member awaiting a file'));
-    });
+        const name = `${randomBytes(16).toString('hex')}${extension}`;
+        const stored: StoredFile = { path: `${UPLOADS}/${name}`, originalName: file.name };
+        writeFileSync(join(dir, name), file.bytes);
+        let attached = false;
+        try {
+          attached = db.transaction(() => attach(db, memberCode, documentNo, stored, currentTime() - UPLOAD_WINDOW))();
+        } finally {
+          // A refused or failed upload leaves no file behind.
+          if (!attached) rmSync(join(dir, name), { force: true });
+        }
+        if (attached) return xml(true, documentNo);
+        return reply.code(403).send(xml(false, 'no such document of this member awaiting a file'));
+      }),
+    );
   }
 }

@@ -1,11 +1,15 @@
 import type { Area, Insert } from './area.ts';
 import { DAY, dayStart, localDay, requestDay } from './days.ts';
-import { callerOf, language, text, type Caller, type ServiceRequest } from './catalogue.ts';
+import { RECEIPT_WINDOW } from './bills.ts';
+import { callerOf, language, text, type Caller, type Context, type ServiceRequest } from './catalogue.ts';
+import { currentTime } from './clock.ts';
 import type { Db } from './db.ts';
 import { serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
 import { fingerprint, repeatSince } from './repeats.ts';
-import type { StatusRecord, UnreadRecord, VoucherCheckRecord, VoucherRecord } from '../src/app/contract/records.ts';
+import type {
+  EarnedVoucherRecord, StatusRecord, UnreadRecord, VoucherCheckRecord, VoucherRecord,
+} from '../src/app/contract/records.ts';
 
 
 const TABLES = `
@@ -22,9 +26,12 @@ CREATE TABLE vouchers (
   -- "A" used, "P" not yet used, "C" cancelled
   status TEXT NOT NULL CHECK (status IN ('A', 'P', 'C')),
   created_at INTEGER NOT NULL,
-  used_at INTEGER
+  used_at INTEGER,
+  -- the sale that earned it, for one earned rather than given
+  bill_no TEXT REFERENCES bills(bill_no)
 );
 CREATE INDEX vouchers_owner ON vouchers(owner_id);
+CREATE INDEX vouchers_bill ON vouchers(bill_no);
 CREATE TABLE voucher_transfers (
   id INTEGER PRIMARY KEY,
   voucher_no TEXT NOT NULL REFERENCES vouchers(voucher_no),
@@ -273,6 +280,57 @@ export function redeemVoucher(db: Db, memberId: number, voucherNo: string, use: 
   return row.percentage;
 }
 
+/**
+ * What a first-rank member earns with each sale, an order or a registration with a purchase: one voucher of
+ * 10 % off a later repurchase, valid for 90 days, which the member may also give away. It brings a new member
+ * back for a second order; above the first rank a sale earns BV instead.
+ */
+const EARNED_VOUCHER = { percentage: 10, validDays: 90, registration: 0, repurchase: 1, transferable: 1 } as const;
+
+/** Gives the member the voucher the bill earned; its number. */
+export function earnVoucher(db: Db, memberId: number, billNo: string, now: number): string {
+  const last = db
+    .prepare("SELECT max(CAST(substr(voucher_no, 3) AS INTEGER)) FROM vouchers WHERE voucher_no GLOB 'VC[0-9]*'")
+    .pluck()
+    .get() as number | null;
+  const voucherNo = `VC${String((last ?? 0) + 1).padStart(6, '0')}`;
+  db.prepare(
+    `INSERT INTO vouchers (voucher_no, owner_id, percentage, registration, repurchase, transferable, expires_on, status,
+       created_at, bill_no)
+     VALUES (@voucherNo, @memberId, @percentage, @registration, @repurchase, @transferable, @expiresOn, 'P', @now, @billNo)`,
+  ).run({ ...EARNED_VOUCHER, voucherNo, memberId, expiresOn: localDay(now + EARNED_VOUCHER.validDays * DAY), now, billNo });
+  return voucherNo;
+}
+
+/**
+ * The voucher a bill earned, for its receipt: `sale` is the bill's number, or "R" for the member's
+ * registration. The receipt asks without a session, so without one only a sale of the last minutes is answered.
+ */
+function earnedVoucher(
+  { db, caller, now }: Context,
+  memberCode: string,
+  sale: string,
+): (EarnedVoucherRecord & Pick<VoucherRecord, 'VoucherPercentage' | 'ExpiredDate'>)[] {
+  const rows = db
+    .prepare(
+      `SELECT v.voucher_no, v.percentage, v.expires_on
+       FROM vouchers v JOIN bills b ON b.bill_no = v.bill_no JOIN members m ON m.id = b.member_id
+       WHERE m.code = @memberCode AND (b.bill_no = @sale OR (@sale = 'R' AND b.sales_type = 'RegSales'))
+         AND (@withSession OR b.created_at >= @since)
+       ORDER BY v.voucher_no`,
+    )
+    .all({ memberCode, sale, withSession: caller ? 1 : 0, since: now - RECEIPT_WINDOW }) as {
+    voucher_no: string;
+    percentage: number;
+    expires_on: string;
+  }[];
+  return rows.map((row) => ({
+    VoucherNo: row.voucher_no,
+    VoucherPercentage: row.percentage,
+    ExpiredDate: pickerDate(row.expires_on),
+  }));
+}
+
 interface SeedVoucher {
   readonly no: string;
   readonly owner: number;
@@ -302,7 +360,7 @@ const SEED_VOUCHERS: readonly SeedVoucher[] = [
 ];
 
 function seed(insert: Insert): void {
-  const now = Date.now();
+  const now = currentTime();
   for (const v of SEED_VOUCHERS) {
     const createdAt = now - v.createdAgo * DAY;
     insert('vouchers', {
@@ -320,7 +378,7 @@ function seed(insert: Insert): void {
   }
 }
 
-/** Vouchers: the member's vouchers, the report and transfers. */
+/** Vouchers: the member's vouchers, the report, transfers and the vouchers sales earn. */
 export const vouchersArea: Area = {
   tables: TABLES,
   seed,
@@ -345,5 +403,6 @@ export const vouchersArea: Area = {
       );
     },
     CheckVoucherCodeR: (request, { db, now }) => checkRegistrationVoucher(db, text(request, 'VoucherNo'), language(request), now),
+    salesbillVoucherInfo: (request, context) => earnedVoucher(context, text(request, 'MemberCode'), text(request, 'Type')),
   },
 };

@@ -2,6 +2,7 @@ import { secondPasswordProblem } from './account.ts';
 import type { Area, Attach, Insert } from './area.ts';
 import { callerOf, language, text, type Caller, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
+import { ACCOUNT_NO, ACCOUNT_NO_TEXT } from './digits.ts';
 import { amount, amountText, serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
 import { DAY, at, dayStart, requestDay } from './days.ts';
@@ -95,10 +96,6 @@ const TEXTS = {
   insufficient: { en: 'Insufficient e-wallet balance.', zh: '电子钱包余额不足。' },
   noReceiverBank: { en: 'Receiver Bank Name is required.', zh: '请选收款银行。' },
   noHolder: { en: 'Receiver Name is required.', zh: '请输入收款户名。' },
-  badAccountNo: {
-    en: 'Bank account No.must contain only numbers. (eg: 1111111111111)',
-    zh: '银行帐号只能输入数字 (例: 1111111111111)',
-  },
 } satisfies Record<string, Bilingual>;
 
 const insufficientForWithdrawal = (fee: string): Bilingual => ({
@@ -341,7 +338,7 @@ function withdraw(db: Db, member: WalletMember, request: ServiceRequest, now: nu
   const holder = text(request, 'AccountHolder').trim();
   if (!holder) return TEXTS.noHolder;
   const accountNo = text(request, 'AccountNo').trim();
-  if (!/^\d{1,30}$/.test(accountNo)) return TEXTS.badAccountNo;
+  if (!ACCOUNT_NO.test(accountNo)) return ACCOUNT_NO_TEXT;
   const remark = text(request, 'Remarks');
   const repeated = db
     .prepare(

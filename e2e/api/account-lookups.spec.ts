@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { ENDPOINTS } from '../../src/app/contract/endpoints.ts';
-import { call, expect, login, MEMBERS, rows, test, tokenOf, type Login, type Row } from './support.ts';
+import { call, expect, login, MEMBERS, moveClock, rows, test, tokenOf, type Login, type Row } from './support.ts';
 
 const demo = MEMBERS.demo;
 const sgmember: Login = { username: 'sgmember', password: 'demo123', code: 'VM000005', id: '1005' };
@@ -28,11 +28,15 @@ test.describe('changing the login password', () => {
     { case: 'wrong current password', current: 'demo124', password: 'Fresh9', repeat: 'Fresh9', second: SECOND_PASSWORD, langu: 'en-US', reply: 'The current password is wrong.' },
     { case: 'wrong current password, Chinese', current: '', password: 'Fresh9', repeat: 'Fresh9', second: SECOND_PASSWORD, langu: 'zh-CN', reply: '旧密码错误。' },
     { case: 'wrong secondary password', current: 'demo123', password: 'Fresh9', repeat: 'Fresh9', second: 'demo457', langu: 'en-US', reply: 'Invalid secondary password.' },
-    { case: 'empty secondary password, Chinese', current: 'demo123', password: 'Fresh9', repeat: 'Fresh9', second: '', langu: 'zh-CN', reply: '二级密码错误。' },
+    { case: 'empty secondary password, Chinese', current: 'demo123', password: 'Fresh9', repeat: 'Fresh9', second: '', langu: 'zh-CN', reply: '请输入二级密码。' },
     { case: 'login password as secondary', current: 'demo123', password: 'Fresh9', repeat: 'Fresh9', second: 'demo123', langu: 'en-US', reply: 'Invalid secondary password.' },
     { case: 'repetition differs in case', current: 'demo123', password: 'Fresh9', repeat: 'fresh9', second: SECOND_PASSWORD, langu: 'en-US', reply: 'Please reconfirm your password' },
     { case: 'underscore', current: 'demo123', password: 'fresh_9', repeat: 'fresh_9', second: SECOND_PASSWORD, langu: 'en-US', reply: 'Password only contain alphabets and numbers' },
     { case: 'five characters, Chinese', current: 'demo123', password: 'abc12', repeat: 'abc12', second: SECOND_PASSWORD, langu: 'zh-CN', reply: '密码至少要6个字。' },
+    { case: 'eleven characters', current: 'demo123', password: 'Fresh901234', repeat: 'Fresh901234', second: SECOND_PASSWORD, langu: 'en-US', reply: 'Password can have at most ten characters.' },
+    { case: 'eleven characters, Chinese', current: 'demo123', password: 'Fresh901234', repeat: 'Fresh901234', second: SECOND_PASSWORD, langu: 'zh-CN', reply: '密码最多只能有10个字。' },
+    { case: 'the secondary password', current: 'demo123', password: SECOND_PASSWORD, repeat: SECOND_PASSWORD, second: SECOND_PASSWORD, langu: 'en-US', reply: 'The password must differ from your secondary password.' },
+    { case: 'the secondary password, Chinese', current: 'demo123', password: SECOND_PASSWORD, repeat: SECOND_PASSWORD, second: SECOND_PASSWORD, langu: 'zh-CN', reply: '密码不能与二级密码相同。' },
   ];
 
   for (const refusal of refusals) {
@@ -65,6 +69,12 @@ test.describe('changing the secondary password', () => {
     { case: 'repetition differs, Chinese', old: SECOND_PASSWORD, password: 'Second7', repeat: 'second7', langu: 'zh-CN', reply: '请再输入新的二级密码。' },
     { case: 'five characters', old: SECOND_PASSWORD, password: 'abc12', repeat: 'abc12', langu: 'en-US', reply: 'Secondary password need minimum of six characters.' },
     { case: 'empty, Chinese', old: SECOND_PASSWORD, password: '', repeat: '', langu: 'zh-CN', reply: '二级密码至少要6个字。' },
+    { case: 'blanks only', old: SECOND_PASSWORD, password: '      ', repeat: '      ', langu: 'en-US', reply: 'Secondary password only contain alphabets and numbers' },
+    { case: 'a blank and a dash, Chinese', old: SECOND_PASSWORD, password: 'my pin-2', repeat: 'my pin-2', langu: 'zh-CN', reply: '二级密码只能由字母和数字组成。' },
+    { case: 'eleven characters', old: SECOND_PASSWORD, password: 'Second78901', repeat: 'Second78901', langu: 'en-US', reply: 'Secondary password can have at most ten characters.' },
+    { case: 'a hundred characters, Chinese', old: SECOND_PASSWORD, password: 'S'.repeat(100), repeat: 'S'.repeat(100), langu: 'zh-CN', reply: '二级密码最多只能有10个字。' },
+    { case: 'the login password', old: SECOND_PASSWORD, password: demo.password, repeat: demo.password, langu: 'en-US', reply: 'The secondary password must differ from your login password.' },
+    { case: 'the login password, Chinese', old: SECOND_PASSWORD, password: demo.password, repeat: demo.password, langu: 'zh-CN', reply: '二级密码不能与登入密码相同。' },
   ];
 
   for (const refusal of refusals) {
@@ -76,10 +86,27 @@ test.describe('changing the secondary password', () => {
     });
   }
 
-  test('takes any six characters and leaves the login password alone', async ({ request }) => {
+  test('is one of at most five changes of the member\'s secrets an hour, since each tells whether it is the other', async ({ request }) => {
     const token = await tokenOf(request, demo);
-    expect(await changeSecondPassword(request, token, 'my pin-2', 'my pin-2', SECOND_PASSWORD, 'en-US')).toBe(true);
-    expect(await secondPasswordIs(request, token, 'my pin-2')).toBe(true);
+    let old = SECOND_PASSWORD;
+    for (let i = 0; i < 5; i++) {
+      expect(await changeSecondPassword(request, token, `Second${i}x`, `Second${i}x`, old, 'en-US')).toBe(true);
+      old = `Second${i}x`;
+    }
+    expect(await changeSecondPassword(request, token, 'Second9x', 'Second9x', old, 'zh-CN')).toBe('更改密码次数过多，请一小时后再试。');
+    expect(await changePassword(request, token, demo.password, 'Fresh9', 'Fresh9', old, 'en-US')).toBe(
+      'Too many password changes. Please try again in an hour.',
+    );
+    await moveClock(request, 60 * 60_000);
+    expect(await changeSecondPassword(request, token, 'Second9x', 'Second9x', old, 'en-US')).toBe(true);
+  });
+
+  test('takes six to ten letters and digits and leaves the login password alone', async ({ request }) => {
+    const token = await tokenOf(request, demo);
+    expect(await changeSecondPassword(request, token, 'MyPin2', 'MyPin2', SECOND_PASSWORD, 'en-US')).toBe(true);
+    expect(await secondPasswordIs(request, token, 'MyPin2')).toBe(true);
+    expect(await changeSecondPassword(request, token, 'MyPin23456', 'MyPin23456', 'MyPin2', 'en-US')).toBe(true);
+    expect(await secondPasswordIs(request, token, 'MyPin23456')).toBe(true);
     expect(await secondPasswordIs(request, token, SECOND_PASSWORD)).toBe(false);
     expect(await loginMessage(request, demo.password)).toBe('Login Success');
   });
@@ -250,7 +277,8 @@ test.describe('the profile', () => {
 
   const refusals: { case: string; changes: Readonly<Record<string, string>>; reply: string }[] = [
     { case: 'wrong secondary password', changes: { SPassword: 'demo457' }, reply: 'Invalid secondary password.' },
-    { case: 'empty secondary password, Chinese', changes: { SPassword: '', Langu: 'zh-CN' }, reply: '二级密码错误。' },
+    { case: 'empty secondary password, Chinese', changes: { SPassword: '', Langu: 'zh-CN' }, reply: '请输入二级密码。' },
+    { case: 'empty secondary password', changes: { SPassword: '' }, reply: 'Please enter your secondary password.' },
     { case: 'e-mail without a dot after the at sign', changes: { Email: 'demo@example' }, reply: 'Email format is invalid' },
     { case: 'e-mail with a space, Chinese', changes: { Email: 'de mo@example.com', Langu: 'zh-CN' }, reply: '电邮不正确' },
     { case: 'e-mail whose domain begins with a dot', changes: { Email: 'demo@.example.com' }, reply: 'Email format is invalid' },
@@ -261,6 +289,16 @@ test.describe('the profile', () => {
     { case: 'no area, Chinese', changes: { AreaCode: '', Langu: 'zh-CN' }, reply: '请选省。' },
     { case: 'bank of another country', changes: { BankCode: 'ORB' }, reply: 'Please select a bank of your country.' },
     { case: 'unknown bank, Chinese', changes: { BankCode: 'NOPE', Langu: 'zh-CN' }, reply: '请选您国家的银行。' },
+    { case: 'postcode with a letter', changes: { Postcode: '4730O' }, reply: 'Postcode must contain only numbers. (eg: 12345)' },
+    { case: 'no postcode, Chinese', changes: { Postcode: '', Langu: 'zh-CN' }, reply: '请输入邮编。' },
+    { case: 'mobile number with a plus', changes: { TelM: '+60123456789' }, reply: 'Mobile phone No. must contain only numbers. (eg: 0123456789)' },
+    { case: 'no mobile number', changes: { TelM: '' }, reply: 'Mobile no. is required.' },
+    { case: 'home number with a dash, Chinese', changes: { TelH: '03-7876 5432', Langu: 'zh-CN' }, reply: '住家电话号码只能输入数字 (例：0123456789)' },
+    { case: 'office number with a blank', changes: { TelO: '0321 612000' }, reply: 'Office phone No. must contain only numbers. (eg: 0123456789)' },
+    { case: 'fax number in words', changes: { Fax: 'none' }, reply: 'Fax No. must contain only numbers. (eg: 0123456789)' },
+    { case: 'beneficiary number with a letter, Chinese', changes: { BeneficiaryContact: '019876543x', Langu: 'zh-CN' }, reply: '联络电话号码只能输入数字 (例：0123456789)' },
+    { case: 'bank account number with dashes', changes: { BankAccountNo: '1122-3344-55' }, reply: 'Bank account No.must contain only numbers. (eg: 1111111111111)' },
+    { case: 'bank account number of 31 digits, Chinese', changes: { BankAccountNo: '1'.repeat(31), Langu: 'zh-CN' }, reply: '银行帐号只能输入数字 (例: 1111111111111)' },
   ];
   for (const refusal of refusals) {
     test(`edit is refused and changes nothing: ${refusal.case}`, async ({ request }) => {

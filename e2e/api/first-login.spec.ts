@@ -27,6 +27,9 @@ const rules = [
   { case: 'short with a Chinese character', password: '密码1', repeat: '密码1', langu: 'en-US', reply: 'Password only contain alphabets and numbers' },
   { case: 'five characters', password: 'abc12', repeat: 'abc12', langu: 'en-US', reply: 'Password need minimum of six characters.' },
   { case: 'five characters, Chinese', password: 'abc12', repeat: 'abc12', langu: 'zh-CN', reply: '密码至少要6个字。' },
+  { case: 'eleven characters', password: 'Fresh901234', repeat: 'Fresh901234', langu: 'en-US', reply: 'Password can have at most ten characters.' },
+  { case: 'the secondary password', password: 'demo456', repeat: 'demo456', langu: 'en-US', reply: 'The password must differ from your secondary password.' },
+  { case: 'the secondary password, Chinese', password: 'demo456', repeat: 'demo456', langu: 'zh-CN', reply: '密码不能与二级密码相同。' },
 ];
 
 for (const rule of rules) {

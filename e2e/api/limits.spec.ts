@@ -28,7 +28,7 @@ test.describe('failed logins', () => {
   test('a wrong current password in a password change counts as a failed login', async ({ request }) => {
     const token = await tokenOf(request, demo);
     for (let i = 0; i < 5; i++) {
-      expect(await call(request, 'changePassword', token, demo.code, demo.id, 'guess', 'newpass1', 'newpass1', SECOND_PASSWORD, 'en-US')).toBe(
+      expect(await call(request, 'changePassword', token, demo.code, demo.id, `guess${i}`, 'newpass1', 'newpass1', SECOND_PASSWORD, 'en-US')).toBe(
         'The current password is wrong.',
       );
     }
@@ -96,6 +96,17 @@ test.describe('wrong secondary passwords', () => {
     expect(await call(request, 'change2ndPassword', theirs, demo2.code, demo2.id, 'abcdef', 'abcdef', SECOND_PASSWORD, 'en-US')).toBe(true);
   });
 
+  test('an empty one is asked for again on every request that asks for it, in its language, and never counted', async ({ request }) => {
+    const token = await tokenOf(request, demo);
+    for (const [name, send] of Object.entries(GUARDED)) {
+      expect(await send(request, token, '', 'en-US'), name).toBe('Please enter your secondary password.');
+      expect(await send(request, token, '', 'zh-CN'), name).toBe('请输入二级密码。');
+    }
+    for (let i = 0; i < 4; i++) expect(await GUARDED['withdrawECredit']!(request, token, 'wrong', 'en-US')).toBe('Invalid secondary password.');
+    // Ten empty ones and four wrong ones: the fifth wrong one is yet to come.
+    expect(await GUARDED['withdrawECredit']!(request, token, SECOND_PASSWORD, 'en-US')).toMatch(/^WD\d+$/);
+  });
+
   test('a right one clears the count', async ({ request }) => {
     const token = await tokenOf(request, demo);
     for (let round = 0; round < 2; round++) {
@@ -118,7 +129,7 @@ test.describe('password recovery', () => {
   });
 
   test('is limited per user name, matching or not', async ({ request }) => {
-    for (let i = 0; i < 2; i++) expect(await call(request, 'forgotpassword', 'demo', 'x', 'x', 'en-US')).toBe('The details do not match our records.');
+    for (let i = 0; i < 2; i++) expect(await call(request, 'forgotpassword', 'demo', `x${i}`, 'x', 'en-US')).toBe('The details do not match our records.');
     expect(await recover(request, 'demo')).toBe(true);
     expect(await recover(request, 'DEMO', 'zh-CN')).toBe('找回密码的请求过多，请稍后再试。');
     expect(await outbox(request)).toHaveLength(1);

@@ -8,7 +8,8 @@ test('matching details mail a temporary password that replaces the old one', asy
   const mail = mails[0]!;
   expect(mail).toMatchObject({ to: 'demo@example.com', subject: 'Your temporary password' });
   const password = /temporary password is (\w+)/.exec(mail.body)?.[1];
-  expect(password).toBeTruthy();
+  // It follows the rule of every login password.
+  expect(password).toMatch(/^[A-Za-z0-9]{6,10}$/);
 
   expect((await login(request, MEMBERS.demo))['Status']).toBe('404');
   const record = await login(request, { ...MEMBERS.demo, password: password! });

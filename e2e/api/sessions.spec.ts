@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { call, expect, login, MEMBERS, test, tokenOf } from './support.ts';
+import { call, DAY, expect, login, MEMBERS, moveClock, test, tokenOf } from './support.ts';
 
 const demo = MEMBERS.demo;
 
@@ -62,3 +62,26 @@ test('a request naming the member by id must name the session\'s own', async ({ 
   expect(await call(request, 'changePassword', token, demo.code, MEMBERS.demo2.id, 'a', 'b', 'b', 'c', 'en-US')).toBe('444');
   expect(await call(request, 'changePassword', token, demo.code, demo.id, 'a', 'b', 'b', 'c', 'en-US')).not.toBe('444');
 });
+
+/** The days between one use of a session and the next; the last use must be answered as `open` says. */
+const uses = [
+  { case: 'used every six days, a session stays open', gaps: [6, 6, 6], open: true },
+  { case: 'used just within the week it may lie unused', gaps: [7 - 1 / 1440], open: true },
+  { case: 'unused for seven days, a session ends: the app sends no logout', gaps: [7], open: false },
+  { case: 'however often it is used, a session ends thirty days after the login', gaps: [6, 6, 6, 6, 5, 1], open: false },
+];
+
+for (const { case: name, gaps, open } of uses) {
+  test(name, async ({ request }) => {
+    const token = await tokenOf(request, demo);
+    const listing = () => call(request, 'ProductListing', token, demo.code, 'MemSales', 'HQ');
+    for (const [index, gap] of gaps.entries()) {
+      await moveClock(request, gap * DAY);
+      if (index < gaps.length - 1) expect(await listing(), `use ${index + 1}`).not.toBe('444');
+    }
+    if (open) expect(await listing()).not.toBe('444');
+    else expect(await listing()).toBe('444');
+    // A new login opens a new session whatever became of the old one.
+    expect(await call(request, 'ProductListing', await tokenOf(request, demo), demo.code, 'MemSales', 'HQ')).not.toBe('444');
+  });
+}

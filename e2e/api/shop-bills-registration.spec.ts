@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { RequestValue } from '../../src/app/contract/endpoints.ts';
-import { call, callWith, expect, login, MEMBERS, outbox, rows, test, tokenOf, type Login, type Row } from './support.ts';
+import { buildRequest, ENDPOINTS, type RequestValue } from '../../src/app/contract/endpoints.ts';
+import { call, callWith, expect, login, MEMBERS, moveClock, outbox, post, rows, test, tokenOf, type Login, type Row } from './support.ts';
 
 const DEMO3: Login = { username: 'demo3', password: 'demo123', code: 'VM000006', id: '1006' };
 const SECOND_PASSWORD = 'demo456';
@@ -111,7 +111,8 @@ test.describe('catalogue', () => {
     { case: 'the peninsula, exactly 1 kg', stockist: 'PG01', area: 'PNG', weight: 1, fee: 8 },
     { case: 'Sabah, 0.25 kg', stockist: 'HQ', area: 'SBH', weight: 0.25, fee: 18 },
     { case: 'Sarawak, 2.5 kg', stockist: 'HQ', area: 'SWK', weight: 2.5, fee: 30 },
-    { case: 'an area the rates do not name', stockist: 'HQ', area: 'XYZ', weight: 0.5, fee: 8 },
+    { case: 'an area the rates do not name', stockist: 'HQ', area: 'JHR', weight: 0.5, fee: 8 },
+    { case: 'the peninsula, the heaviest delivery of 100 kg', stockist: 'HQ', area: 'SGR', weight: 100, fee: 206 },
     { case: 'Singapore, 3 kg', stockist: 'SG01', area: 'SCR', weight: 3, fee: 9 },
     { case: 'nothing to deliver', stockist: 'HQ', area: 'SGR', weight: 0, fee: 0 },
   ];
@@ -119,6 +120,28 @@ test.describe('catalogue', () => {
     test(`the delivery fee to ${fee.case} is ${fee.fee}`, async ({ request }) => {
       const token = await tokenOf(request, MEMBERS.demo);
       expect(await call(request, 'deliveryCharges', token, MEMBERS.demo.code, fee.stockist, fee.area, fee.weight, 'en-US')).toBe(fee.fee);
+    });
+  }
+
+  const FOREIGN = 'A stockist delivers only within its own country: please choose a state of that country, or self collect.';
+  const HEAVY = 'A delivery weighs from 0 to 100 kg: please self collect a larger order.';
+  const noFees: { case: string; stockist: string; area: string; weight: RequestValue; langu?: string; reply: string }[] = [
+    { case: 'Singapore from a Malaysian stockist', stockist: 'HQ', area: 'SCR', weight: 1, reply: FOREIGN },
+    { case: 'Selangor from the Singapore stockist, in Chinese', stockist: 'SG01', area: 'SGR', weight: 1, langu: 'zh-CN', reply: '提货中心只运送至其所在国家：请选择该国家的省份，或选择自提。' },
+    { case: 'an area that does not exist', stockist: 'HQ', area: 'XYZ', weight: 0.5, reply: FOREIGN },
+    { case: 'a stockist that does not exist', stockist: 'NOPE', area: 'SGR', weight: 0.5, reply: FOREIGN },
+    { case: 'a weight past any parcel', stockist: 'HQ', area: 'SGR', weight: 1e20, reply: HEAVY },
+    { case: 'a gram over the heaviest delivery', stockist: 'HQ', area: 'SGR', weight: 100.001, reply: HEAVY },
+    { case: 'a negative weight, in Chinese', stockist: 'HQ', area: 'SGR', weight: -1, langu: 'zh-CN', reply: '运送重量须在0至100公斤之间，较大的订单请自提。' },
+    { case: 'a weight that is no number', stockist: 'HQ', area: 'SGR', weight: 'NaN', reply: HEAVY },
+    { case: 'an endless weight', stockist: 'HQ', area: 'SGR', weight: 'Infinity', reply: HEAVY },
+    { case: 'no weight at all', stockist: 'HQ', area: 'SGR', weight: null, reply: HEAVY },
+  ];
+  for (const refused of noFees) {
+    test(`there is no delivery fee to ${refused.case}: a text says why`, async ({ request }) => {
+      const token = await tokenOf(request, MEMBERS.demo);
+      const { stockist, area, weight, langu = 'en-US' } = refused;
+      expect(await call(request, 'deliveryCharges', token, MEMBERS.demo.code, stockist, area, weight, langu)).toBe(refused.reply);
     });
   }
 });
@@ -236,7 +259,8 @@ test.describe('member orders', () => {
 
   const refusals: { case: string; who?: Login; changes: Record<string, RequestValue>; message: string; text?: string }[] = [
     { case: 'a wrong secondary password', changes: { SPassword: 'demo455' }, message: 'InvalidSecondaryPass', text: 'Invalid secondary password.' },
-    { case: 'a wrong secondary password, in Chinese', changes: { SPassword: '', Langu: 'zh-CN' }, message: 'InvalidSecondaryPass', text: '二级密码错误。' },
+    { case: 'a wrong secondary password, in Chinese', changes: { SPassword: 'nope12', Langu: 'zh-CN' }, message: 'InvalidSecondaryPass', text: '二级密码错误。' },
+    { case: 'an empty secondary password, in Chinese', changes: { SPassword: '', Langu: 'zh-CN' }, message: 'InvalidSecondaryPass', text: '请输入二级密码。' },
     { case: 'a total a cent short', changes: { FinalAmt: 293.99 }, message: 'TotalMismatch' },
     { case: 'a delivery whose total leaves out the fee', changes: { CollectMode: 'D', FinalAmt: 294 }, message: 'TotalMismatch' },
     {
@@ -266,6 +290,18 @@ test.describe('member orders', () => {
       changes: { CollectMode: 'D', RecipientArea: 'XYZ', FinalAmt: 302, Langu: 'zh-CN' },
       message: 'InvalidArea',
       text: '请选择收货人所在国家的省份。',
+    },
+    {
+      case: 'a delivery to another country than the stockist\'s',
+      changes: { CollectMode: 'D', RecipientCountry: 'SG', RecipientArea: 'SCR', FinalAmt: 302 },
+      message: 'ForeignDelivery',
+      text: 'A stockist delivers only within its own country: please choose a state of that country, or self collect.',
+    },
+    {
+      case: 'a delivery heavier than any parcel',
+      changes: { CollectMode: 'D', ProdList: [{ ProductCode: 'VP1001', ProductQty: 401 }], FinalAmt: 40000 },
+      message: 'Undeliverable',
+      text: 'A delivery weighs from 0 to 100 kg: please self collect a larger order.',
     },
     {
       case: 'a delivery without a phone, in Chinese',
@@ -474,8 +510,8 @@ async function registration(
     Username: 'nadia01',
     Password: 'abc123',
     RPassword: 'abc123',
-    PasswordW: 'abc123',
-    RPasswordW: 'abc123',
+    PasswordW: 'xyz789',
+    RPasswordW: 'xyz789',
     ICNO: '990101-10-1234',
     Address1: '3 Jalan Kenari',
     Address2: '',
@@ -581,6 +617,17 @@ test.describe('registration', () => {
     expect(await billNumbersOf(request, nadia, NADIA)).toEqual([key.bill]);
   });
 
+  test('a registration with a purchase delivered to another country than the stockist\'s is refused', async ({ request }) => {
+    const token = await tokenOf(request, MEMBERS.demo);
+    const values = await registration(request, token, MEMBERS.demo, WITH_PURCHASE);
+    // The app copies the applicant's country to the recipient's; a request made by hand may not.
+    const body = { ...buildRequest(ENDPOINTS.register, values), RecipientCountry: 'SG', RecipientArea: 'SCR' };
+    const record = first(((await (await post(request, 'register', body)).json()) as { d: unknown }).d);
+    expect(record).toMatchObject({ Status: '404', Message: 'ForeignDelivery' });
+    expect(await call(request, 'summary', NADIA.code, 'en-US')).toEqual([]);
+    expect(await balanceOf(request, MEMBERS.demo)).toBe('1500.00');
+  });
+
   test('the same registration sent again at once registers one member', async ({ request }) => {
     const token = await tokenOf(request, MEMBERS.demo);
     const body = await registration(request, token, MEMBERS.demo, WITH_PURCHASE);
@@ -615,6 +662,15 @@ test.describe('registration', () => {
     { case: 'a repetition of the password that differs', changes: { RPassword: 'abc124' }, message: 'AccLoginPassNotMatch' },
     { case: 'a secondary password with other characters', changes: { PasswordW: 'abc 123', RPasswordW: 'abc 123' }, message: 'SecondPassword6Char' },
     { case: 'a repetition of the secondary password that differs', changes: { RPasswordW: 'abc999' }, message: 'SecLoginPassNotMatch' },
+    { case: 'a password of eleven characters', changes: { Password: 'abcdef12345', RPassword: 'abcdef12345' }, message: 'Password6Char' },
+    { case: 'a secondary password of blanks only', changes: { PasswordW: '       ', RPasswordW: '       ' }, message: 'SecondPassword6Char' },
+    { case: 'a secondary password of eleven characters', changes: { PasswordW: 'xyz78901234', RPasswordW: 'xyz78901234' }, message: 'SecondPassword6Char' },
+    {
+      case: 'a secondary password that is the login password',
+      changes: { PasswordW: 'abc123', RPasswordW: 'abc123', Langu: 'zh-CN' },
+      message: 'SecondPasswordSameAsLogin',
+      text: '二级密码不能与登入密码相同。',
+    },
     { case: 'an identity number too short', changes: { ICNO: ' A1 ' }, message: 'IC4Char' },
     { case: 'an identity number already registered', changes: { ICNO: '850101-14-5566' }, message: 'ICNoExist' },
     { case: 'a malformed e-mail address', changes: { Email: 'nadia@example' }, message: 'Email' },
@@ -688,5 +744,93 @@ test.describe('a visitor with an empty token', () => {
 
   test('a token that is not empty is still checked', async ({ request }) => {
     expect(await callWith(request, 'register', await registration(request, '', MEMBERS.demo, { Token: 'f'.repeat(64) }))).toBe('444');
+  });
+});
+
+test.describe('vouchers earned by sales', () => {
+  const SGMEMBER: Login = { username: 'sgmember', password: 'demo123', code: 'VM000005', id: '1005' };
+  /** A Herbal Tea Blend from the Singapore stockist: SGD 22.00. */
+  const teaInSingapore = (token: string) =>
+    order(token, SGMEMBER, {
+      StockistCode: 'SG01', ProdList: [{ ProductCode: 'VP1001', ProductQty: 1 }], TotalAmt: 22, FinalAmt: 22,
+      RecipientCountry: 'SG', RecipientArea: 'SCR',
+    });
+  /** A first-rank registration of Nadia with the starter pack, RM 500.00, paid by demo. */
+  const starterRegistration = async (request: APIRequestContext, token: string) =>
+    registration(request, token, MEMBERS.demo, {
+      ProdList: [{ ProductCode: 'VP9001', ProductQty: 1 }], PaymentType: 'EW', TotalAmt: 500, GrandTotalAmt: 500, SPassword: SECOND_PASSWORD,
+    });
+
+  const sales: { case: string; buyer: Login; sell: (request: APIRequestContext) => Promise<{ member: string; sale: string }>; earns: boolean }[] = [
+    {
+      case: 'an order of a first-rank member',
+      buyer: SGMEMBER,
+      sell: async (request) => {
+        const key = billKeyOf(first(await callWith(request, 'SaveCart', teaInSingapore(await tokenOf(request, SGMEMBER)))));
+        return { member: key.member, sale: key.bill };
+      },
+      earns: true,
+    },
+    {
+      case: 'a first-rank registration with a purchase, read as "R"',
+      buyer: NADIA,
+      sell: async (request) => {
+        const reply = first(await callWith(request, 'register', await starterRegistration(request, await tokenOf(request, MEMBERS.demo))));
+        expect(reply).toMatchObject({ Status: '200', MemberCode: NADIA.code });
+        return { member: NADIA.code, sale: 'R' };
+      },
+      earns: true,
+    },
+    {
+      case: 'an order above the first rank',
+      buyer: MEMBERS.demo,
+      sell: async (request) => {
+        const key = billKeyOf(first(await callWith(request, 'SaveCart', order(await tokenOf(request, MEMBERS.demo), MEMBERS.demo))));
+        return { member: key.member, sale: key.bill };
+      },
+      earns: false,
+    },
+  ];
+
+  for (const { case: name, buyer, sell, earns } of sales) {
+    test(`${name} ${earns ? 'earns the buyer one voucher, shown by the receipt and among their vouchers' : 'earns no voucher'}`, async ({ request }) => {
+      const { member, sale } = await sell(request);
+      const token = await tokenOf(request, buyer);
+      const earned = rows(await call(request, 'salesbillVoucherInfo', '', member, sale));
+      const available = rows(await call(request, 'SelectAvailableVoucher', token, buyer.code, 'P'));
+      const listed = rows(await call(request, 'VoucherListing', token, buyer.code, 'A', '', '', '', ''));
+      if (!earns) {
+        expect(earned).toEqual([]);
+        return;
+      }
+      // 10 % off a later repurchase for 90 days; the member may give it away.
+      const expires = new Date(Date.now() + 90 * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10);
+      expect(earned).toEqual([
+        { VoucherNo: 'VC000302', VoucherPercentage: 10, ExpiredDate: `/Date(${Date.parse(`${expires}T12:00:00+08:00`)})/` },
+      ]);
+      expect(available).toContainEqual({
+        VoucherNo: 'VC000302', VoucherPercentage: 10, Registration: 0, Repurchase: 1, ExpiredDate: earned[0]!['ExpiredDate'],
+      });
+      expect(listed.filter((row) => row['VoucherNo'] === 'VC000302')).toEqual([expect.objectContaining({ Status: 'P' })]);
+    });
+  }
+
+  test('an order sent again at once earns one voucher', async ({ request }) => {
+    const token = await tokenOf(request, SGMEMBER);
+    const body = teaInSingapore(token);
+    const key = billKeyOf(first(await callWith(request, 'SaveCart', body)));
+    expect(billKeyOf(first(await callWith(request, 'SaveCart', body)))).toEqual(key);
+    expect(rows(await call(request, 'salesbillVoucherInfo', '', key.member, key.bill))).toHaveLength(1);
+    const listed = rows(await call(request, 'VoucherListing', token, SGMEMBER.code, 'A', '', '', '', ''));
+    expect(listed.map((row) => row['VoucherNo'])).toEqual(['VC000302']);
+  });
+
+  test('without a session the voucher of a sale is read only shortly after it, and only under its member', async ({ request }) => {
+    const token = await tokenOf(request, SGMEMBER);
+    const key = billKeyOf(first(await callWith(request, 'SaveCart', teaInSingapore(token))));
+    expect(rows(await call(request, 'salesbillVoucherInfo', '', MEMBERS.demo.code, key.bill))).toEqual([]);
+    await moveClock(request, 15 * 60_000 + 1);
+    expect(rows(await call(request, 'salesbillVoucherInfo', '', key.member, key.bill))).toEqual([]);
+    expect(rows(await call(request, 'salesbillVoucherInfo', token, key.member, key.bill))).toHaveLength(1);
   });
 });

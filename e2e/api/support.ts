@@ -1,4 +1,5 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
+import { request as httpRequest } from 'node:http';
 import { expect } from '../backoffice.ts';
 import { ENDPOINTS, argumentKeys, buildRequest, type OperationName, type RequestValue } from '../../src/app/contract/endpoints.ts';
 
@@ -46,6 +47,34 @@ export async function call(request: APIRequestContext, operation: OperationName,
   return envelope.d;
 }
 
+/**
+ * Calls an operation as `call` does, but from another address of this machine (every 127.x.x.x is one), as
+ * the back office sees its clients: to tell members and strangers apart by where they call from.
+ */
+export async function callFrom(
+  baseURL: string | undefined,
+  address: string,
+  operation: OperationName,
+  ...args: RequestValue[]
+): Promise<unknown> {
+  const entry = ENDPOINTS[operation];
+  const keys = argumentKeys(entry);
+  const body = JSON.stringify(buildRequest(entry, Object.fromEntries(keys.map((key, i) => [key, args[i]]))));
+  const url = new URL(SERVICE + entry.endpoint, baseURL);
+  const [status, text] = await new Promise<[number, string]>((resolve, reject) => {
+    const sent = httpRequest(url, { method: 'POST', localAddress: address, headers: { 'Content-Type': 'application/json' } }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => resolve([answer.statusCode ?? 0, Buffer.concat(chunks).toString('utf8')]));
+      answer.on('error', reject);
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+  expect(status, `${entry.endpoint} from ${address} answers 200`).toBe(200);
+  return (JSON.parse(text) as { d: unknown }).d;
+}
+
 /** Calls an operation with its arguments given by name; every argument must be named. */
 export function callWith(request: APIRequestContext, operation: OperationName, values: Readonly<Record<string, RequestValue>>) {
   const keys = argumentKeys(ENDPOINTS[operation]);
@@ -76,6 +105,18 @@ export async function tokenOf(request: APIRequestContext, who: Login): Promise<s
   expect(record['Status']).toBe('200');
   return record['Token'] as string;
 }
+
+/** Moves the back office's clock forward; until the next reset. */
+export async function moveClock(request: APIRequestContext, milliseconds: number): Promise<void> {
+  expect((await request.post('/__test__/clock', { data: { advance: milliseconds } })).status()).toBe(200);
+}
+
+/** Stops the back office's clock, so the time a test takes changes nothing it sees; until the next reset. */
+export async function holdClock(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__test__/clock', { data: { hold: true } })).status()).toBe(200);
+}
+
+export const DAY = 86_400_000;
 
 export async function outbox(request: APIRequestContext): Promise<{ to: string; subject: string; body: string }[]> {
   return (await request.get('/__test__/outbox')).json();

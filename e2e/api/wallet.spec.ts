@@ -170,7 +170,8 @@ test('a transfer of the whole balance leaves nothing, and a cent more is refused
 
 const transferRefusals: readonly (readonly [string, Transfer, string])[] = [
   ['a wrong secondary password', { secondPassword: 'demo455' }, 'Invalid secondary password.'],
-  ['a wrong secondary password, in Chinese', { secondPassword: '', langu: 'zh-CN' }, '二级密码错误。'],
+  ['a wrong secondary password, in Chinese', { secondPassword: 'nope', langu: 'zh-CN' }, '二级密码错误。'],
+  ['an empty secondary password, in Chinese', { secondPassword: '', langu: 'zh-CN' }, '请输入二级密码。'],
   ['a zero amount', { amount: '0' }, 'Please enter an amount above 0 with at most two decimals.'],
   ['a negative amount', { amount: '-5' }, 'Please enter an amount above 0 with at most two decimals.'],
   ['three decimals', { amount: '10.555' }, 'Please enter an amount above 0 with at most two decimals.'],
@@ -244,7 +245,8 @@ test('a withdrawal takes the amount and the server\'s fee at once and waits for 
 
 const withdrawalRefusals: readonly (readonly [string, Withdrawal, string])[] = [
   ['a wrong secondary password', { secondPassword: 'demo4567' }, 'Invalid secondary password.'],
-  ['a wrong secondary password, in Chinese', { secondPassword: '', langu: 'zh-CN' }, '二级密码错误。'],
+  ['a wrong secondary password, in Chinese', { secondPassword: 'nope', langu: 'zh-CN' }, '二级密码错误。'],
+  ['an empty secondary password, in Chinese', { secondPassword: '', langu: 'zh-CN' }, '请输入二级密码。'],
   ['a zero amount', { amount: '0.00' }, 'Please enter an amount above 0 with at most two decimals.'],
   ['another transfer method', { paymentType: 'BI' }, 'Please choose the transfer method.'],
   ['a bank of another country', { bank: 'ORB' }, 'Receiver Bank Name is required.'],

@@ -169,7 +169,7 @@ test.describe('receipt', () => {
     const key = billKeyOf(
       await callWith(request, 'register', {
         Token: token, MemberCode: MEMBERS.demo.code, ApplicantName: 'Nadia Rahman', Username: 'nadia01', Password: 'abc123',
-        RPassword: 'abc123', PasswordW: 'abc123', RPasswordW: 'abc123', ICNO: '990101-10-1234', Address1: '3 Jalan Kenari',
+        RPassword: 'abc123', PasswordW: 'xyz789', RPasswordW: 'xyz789', ICNO: '990101-10-1234', Address1: '3 Jalan Kenari',
         Address2: '', PostCode: '47100', Country: 'MY', Area: 'SGR', Contact: phone, Email: 'nadia@example.com',
         VoucherCode: '', IntroducerID: MEMBERS.demo.code, Ranking: '2', StockistCode: 'HQ',
         ProdList: [{ ProductCode: 'VP9001', ProductQty: 1 }, { ProductCode: 'VP2001', ProductQty: 1 }], DeliveryCharge: 0,
