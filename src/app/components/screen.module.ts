@@ -6,11 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MaxLengthOfDirective } from './max-length/max-length.directive';
 import { ScreenHeaderComponent } from './screen-header/screen-header.component';
 import { AmountPipe, CentsPipe, PricePipe, ProductImagePipe, ShownNamePipe } from './screen.pipes';
 
 const PARTS = [
-  CommonModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent,
+  CommonModule, MaxLengthOfDirective, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent,
   AmountPipe, CentsPipe, PricePipe, ProductImagePipe, ShownNamePipe,
 ];
 

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { caretDown, searchOutline } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
 import { screenTexts } from '../../services/variant';
+import { MaxLengthOfDirective } from '../max-length/max-length.directive';
 import { DayPickerComponent } from '../day-picker/day-picker.component';
 import type { FilterModes, ReportFilter } from './report-filter';
 import { TEXT } from './report-filter.text';
@@ -21,7 +22,7 @@ let parts = 0;
  */
 @Component({
   selector: 'app-report-filter',
-  imports: [FormsModule, IonButton, IonIcon, DayPickerComponent],
+  imports: [FormsModule, IonButton, IonIcon, DayPickerComponent, MaxLengthOfDirective],
   templateUrl: './report-filter.component.html',
   styleUrl: './report-filter.component.scss',
 })
@@ -35,6 +36,8 @@ export class ReportFilterComponent<M extends string> {
   /** The text field's placeholder and its name for readers of the screen, when a mode searches a text. */
   readonly textPlaceholder = input('');
   readonly textLabel = input('');
+  /** The request member the text goes out as, which sets how long it may be. */
+  readonly textMember = input('');
   /** The member asks for the list with the filter as set. */
   readonly searched = output();
 

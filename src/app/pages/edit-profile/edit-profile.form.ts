@@ -1,4 +1,5 @@
 import type { OperationRequest } from '../../contract/endpoints';
+import { maxLength } from '../../contract/limits';
 import type { MemberProfileRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
 import { asText } from '../../services/values';
@@ -95,6 +96,15 @@ export function profileMembers(f: ProfileForm): ProfileMembers {
     BankBranch: f.bankBranch,
   };
 }
+
+/** The form with each field holding its own name, to read off which member each field goes out as. */
+const FIELD_NAMES = Object.fromEntries(Object.keys(formOf(undefined)).map((field) => [field, field])) as unknown as ProfileForm;
+const MEMBER_OF_FIELD: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(profileMembers(FIELD_NAMES)).map(([member, field]) => [field, member]),
+);
+
+/** How long a field may be: what the back office takes for the member it is saved as. */
+export const fieldLimit = (field: keyof ProfileForm): number => maxLength(MEMBER_OF_FIELD[field] ?? '');
 
 /** The texts the selects show while their list has no matching entry. */
 export interface ProfilePlaceholders {

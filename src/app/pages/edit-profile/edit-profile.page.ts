@@ -13,7 +13,7 @@ import { ToastService } from '../../services/toast.service';
 import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { checkProfile, isProfileEmail, RequiredField } from './edit-profile.check';
-import { formOf, placeholdersOf, profileMembers, ProfileForm, ProfilePlaceholders } from './edit-profile.form';
+import { formOf, placeholdersOf, profileMembers, ProfileForm, ProfilePlaceholders, fieldLimit } from './edit-profile.form';
 import { TEXT } from './edit-profile.text';
 
 type Editable<T> = { -readonly [K in keyof T]: T[K] };
@@ -54,6 +54,7 @@ export class EditProfilePage {
   private readonly go = new ScreenNavigation();
   private readonly lang = inject(VARIANT).lang;
   protected readonly t = screenTexts(TEXT);
+  protected readonly limitOf = fieldLimit;
   private readonly unreachable = screenTexts(REQUEST_TEXT).unreachable;
   private readonly fields = viewChildren<ElementRef<HTMLInputElement | HTMLSelectElement>>('focusable');
 
