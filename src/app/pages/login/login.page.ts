@@ -66,7 +66,8 @@ export class LoginPage {
     this.p_error.set(false);
     void this.loading.present(this.t.loggingIn);
     const outcome = await this.auth.login(this.username(), this.password(), this.variant.lang);
-    this.loading.dismiss().catch(() => undefined);
+    // After a login the overlay covers the way to home, which takes it down once its figures show.
+    if (outcome.kind !== 'success') this.loading.dismiss().catch(() => undefined);
     if (outcome.kind === 'failed') {
       void this.toasts.plain(this.unreachable);
       return;
