@@ -1,6 +1,6 @@
 // Finishes the production build: a preload link for every file the start needs (the builder writes
 // at most ten, and the rest were found only once the scripts importing them had been parsed) and for the
-// login screen's code, then a brotli and a gzip copy of each text file, which the stand-in
+// code of both possible first screens, then a brotli and a gzip copy of each text file, which the stand-in
 // back office serves to browsers that take them.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,22 +16,19 @@ function addPreloadLinks() {
   const scripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
   const initial = initialFiles();
   const missing = [...initial].filter((name) => !linked.has(name) && !scripts.has(name)).sort();
-  // In the order of FIRST_SCREEN_MODULES: the route tables first, then login's code.
+  // In the order of FIRST_SCREEN_MODULES: the route tables first, then login's code, then home's.
   const firstScreens = [...new Set(firstScreenChunks().flatMap((chunk) => [...withStaticImports([chunk])]))]
     .filter((name) => !initial.has(name));
   const links = [...missing, ...firstScreens].map((name) => `<link rel="modulepreload" href="${name}">`).join('');
   writeFileSync(path, html.replace(entry[0], links + entry[0]));
 }
 
-/**
- * The modules the router loads lazily on the way to the login screen, in either language. Home's code is
- * asked for by the start itself once a stored session is read, so a visitor does not fetch it.
- */
-const FIRST_SCREEN_MODULES = ['PageRoutingModule', 'PageCNRoutingModule', 'LoginPageModule'];
+/** The modules the router loads lazily on the way to the first screen, login or home, in either language. */
+const FIRST_SCREEN_MODULES = ['PageRoutingModule', 'PageCNRoutingModule', 'LoginPageModule', 'HomePageModule'];
 
 /**
- * The chunks of the login screen's route modules, found where the route tables load them. Which screen is
- * first is known only once the store is read; fetched meanwhile, login is ready to run by then.
+ * The chunks of the first screens' route modules, found where the route tables load them. Which screen is
+ * first is known only once the store is read; fetched meanwhile, either is ready to run by then.
  */
 function firstScreenChunks() {
   const found = new Map();

@@ -35,11 +35,9 @@ export class AppComponent {
       if (this.platform.is('android')) this.setUpPush();
       this.device.useDefaultStatusBar();
       void this.navigation.firstScreenShown.then(() => this.device.hideSplash());
-      // A returning member's figures and home's code are asked for at once, while the language is read.
+      // A returning member's figures are asked for at once, while the language is read and home loads.
       void this.auth.started.then(() => {
-        if (!this.auth.authenticationState.value) return;
-        this.dashboard.start();
-        void import('./pages/home/home.module');
+        if (this.auth.authenticationState.value) this.dashboard.start();
       });
       // The first screen waits for both stored values: a screen opened before one of them is read would
       // be built in the wrong language or for the wrong session, and a login screen sets the language.
