@@ -19,19 +19,24 @@ function limitOf(name) {
   return LIBRARY_LIMITS.find((library) => code.includes(library.marker))?.limit ?? LAZY_LIMIT;
 }
 
-/** The start page's scripts and everything they import statically: what loads before the first screen. */
-export function initialFiles(dir = dist) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const initial = new Set();
+/** The scripts named and everything they import statically. */
+export function withStaticImports(names, dir = dist) {
+  const pending = [...names];
+  const found = new Set();
   while (pending.length) {
     const name = pending.pop();
-    if (initial.has(name)) continue;
-    initial.add(name);
+    if (found.has(name)) continue;
+    found.add(name);
     const code = readFileSync(join(dir, name), 'utf8');
     for (const m of code.matchAll(/(?:import|export)\s*(?:[\w$*{},\s]*from\s*)?"\.\/([\w-]+\.js)"/g)) pending.push(m[1]);
   }
-  return initial;
+  return found;
+}
+
+/** The start page's scripts and everything they import statically: what loads before the first screen. */
+export function initialFiles(dir = dist) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return withStaticImports([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]), dir);
 }
 
 export function chunks() {

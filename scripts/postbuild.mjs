@@ -1,9 +1,10 @@
 // Finishes the production build: a preload link for every file the start needs (the builder writes
-// at most ten, and the rest were found only once the scripts importing them had been parsed), then a
-// brotli and a gzip copy of each text file, which the stand-in back office serves to browsers that take them.
+// at most ten, and the rest were found only once the scripts importing them had been parsed) and for the
+// code of both possible first screens, then a brotli and a gzip copy of each text file, which the stand-in
+// back office serves to browsers that take them.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { dist, initialFiles } from './check-chunks.mjs';
+import { dist, initialFiles, withStaticImports } from './check-chunks.mjs';
 import { compressedCopies, isCompressed } from './precompress.mjs';
 
 function addPreloadLinks() {
@@ -13,9 +14,33 @@ function addPreloadLinks() {
   if (!entry) throw new Error('index.html has no module script');
   const linked = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
   const scripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
-  const missing = [...initialFiles()].filter((name) => !linked.has(name) && !scripts.has(name)).sort();
-  const links = missing.map((name) => `<link rel="modulepreload" href="${name}">`).join('');
+  const initial = initialFiles();
+  const missing = [...initial].filter((name) => !linked.has(name) && !scripts.has(name)).sort();
+  // In the order of FIRST_SCREEN_MODULES: the route tables first, then login's code, then home's.
+  const firstScreens = [...new Set(firstScreenChunks().flatMap((chunk) => [...withStaticImports([chunk])]))]
+    .filter((name) => !initial.has(name));
+  const links = [...missing, ...firstScreens].map((name) => `<link rel="modulepreload" href="${name}">`).join('');
   writeFileSync(path, html.replace(entry[0], links + entry[0]));
+}
+
+/** The modules the router loads lazily on the way to the first screen, login or home, in either language. */
+const FIRST_SCREEN_MODULES = ['PageRoutingModule', 'PageCNRoutingModule', 'LoginPageModule', 'HomePageModule'];
+
+/**
+ * The chunks of the first screens' route modules, found where the route tables load them. Which screen is
+ * first is known only once the store is read; fetched meanwhile, either is ready to run by then.
+ */
+function firstScreenChunks() {
+  const found = new Map();
+  for (const name of readdirSync(dist).filter((file) => file.endsWith('.js'))) {
+    const code = readFileSync(join(dist, name), 'utf8');
+    for (const m of code.matchAll(/import\("\.\/([\w-]+\.js)"\)\.then\(\(?(\w+)\)?=>\2\.(\w+)\)/g)) {
+      if (FIRST_SCREEN_MODULES.includes(m[3])) found.set(m[3], m[1]);
+    }
+  }
+  const lost = FIRST_SCREEN_MODULES.filter((module) => !found.has(module));
+  if (lost.length) throw new Error(`no chunk found for ${lost.join(', ')}`);
+  return FIRST_SCREEN_MODULES.map((module) => found.get(module));
 }
 
 function compressAll(dir) {

@@ -164,3 +164,21 @@ test('a dashboard request that fails is offered again, and the figures come', as
   await expect(screen.getByRole('alert')).toHaveCount(0);
   await expect(screen.locator('.product')).toHaveCount(4);
 });
+
+test('a returning member sees the summary\'s figures while the product list is still on its way', async ({ page }) => {
+  await login(page);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${SERVICE}ProductListing`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  const screen = home(page);
+  await expect(screen.locator('.member-card')).toContainText('VM000002');
+  await expect(screen.locator('.counters')).toBeVisible();
+  await expect(screen.locator('.product')).toHaveCount(0);
+  release();
+  await expect(screen.locator('.product')).toHaveCount(4);
+  await expect(screen.locator('.product img').first()).toHaveAttribute('loading', 'lazy');
+});

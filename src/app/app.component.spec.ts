@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 import { AppComponent } from './app.component';
 import { AuthService } from './services/auth.service';
+import { DashboardPrefetch } from './services/dashboard';
 import { LanguageService } from './services/language.service';
 import { NavigationService } from './services/navigation.service';
 import { PushClient } from './services/platform/push';
@@ -31,6 +32,7 @@ describe('AppComponent start-up', () => {
       handleNotificationOpened: vi.fn(), endInit: vi.fn(), getIds: vi.fn(async () => ({ userId: 'u', pushToken: 't' })),
     };
     const ready = () => Promise.resolve('dom');
+    const prefetch = { start: vi.fn() };
     TestBed.configureTestingModule({
       imports: [RootTestModule],
       providers: [
@@ -59,11 +61,12 @@ describe('AppComponent start-up', () => {
           },
         },
         { provide: PushClient, useValue: push },
+        { provide: DashboardPrefetch, useValue: prefetch },
       ],
     });
     TestBed.overrideComponent(AppComponent, { set: { template: '' } });
     TestBed.createComponent(AppComponent);
-    return { flag, page, visits, push };
+    return { flag, page, visits, push, prefetch };
   }
 
   it.each([
@@ -80,6 +83,16 @@ describe('AppComponent start-up', () => {
       await wait(30);
       expect(visits).toEqual([first]);
     }
+  });
+
+  it.each([
+    ['a stored session asks for its dashboard as soon as the token is read, before the language', true, 1],
+    ['a visitor asks for nothing', false, 0],
+  ])('%s', async (_name, token, times) => {
+    const { prefetch, visits } = start('desktop', { token, tokenMs: 5, prefix: 'pages', langMs: 40 });
+    await wait(20);
+    expect(prefetch.start).toHaveBeenCalledTimes(times);
+    expect(visits).toEqual([]);
   });
 
   it('navigates again when a value is set, also to the value it has', async () => {

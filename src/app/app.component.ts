@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { merge, skip } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AuthService } from './services/auth.service';
+import { DashboardPrefetch } from './services/dashboard';
 import { LanguageService } from './services/language.service';
 import { NavigationService } from './services/navigation.service';
 import { DeviceChrome } from './services/platform/device';
@@ -20,6 +21,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly navigation = inject(NavigationService);
   private readonly push = inject(PushClient);
+  private readonly dashboard = inject(DashboardPrefetch);
   private readonly device = inject(DeviceChrome);
   private readonly pushAppId = environment.PUSH_APP_ID;
   private readonly pushSenderNumber = environment.PUSH_SENDER_NUMBER;
@@ -33,6 +35,10 @@ export class AppComponent {
       if (this.platform.is('android')) this.setUpPush();
       this.device.useDefaultStatusBar();
       void this.navigation.firstScreenShown.then(() => this.device.hideSplash());
+      // A returning member's figures are asked for at once, while the language is read and home loads.
+      void this.auth.started.then(() => {
+        if (this.auth.authenticationState.value) this.dashboard.start();
+      });
       // The first screen waits for both stored values: a screen opened before one of them is read would
       // be built in the wrong language or for the wrong session, and a login screen sets the language.
       void Promise.all([this.auth.started, this.language.started]).then(() => {

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import {
@@ -28,7 +27,7 @@ addIcons({
 /** The shared screen parts: the bottom tab bar and the sponsor-tree view. */
 @NgModule({
   declarations: [MainTabsComponent, ResourceTreeComponent],
-  imports: [CommonModule, FormsModule, IonIcon],
+  imports: [CommonModule, IonIcon],
   exports: [MainTabsComponent, ResourceTreeComponent],
 })
 export class ComponentsModule {}

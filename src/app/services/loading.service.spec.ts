@@ -4,16 +4,23 @@ import { LoadingService } from './loading.service';
 
 /** An overlay whose opening finishes only when the test says so. */
 function fakeOverlays() {
-  const opened: { finishOpening: () => void; dismiss: ReturnType<typeof vi.fn> }[] = [];
+  const opened: {
+    finishOpening: () => void;
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+    animated: boolean;
+  }[] = [];
   const controller = {
     create: vi.fn(async () => {
       let finishOpening = () => undefined as void;
       const presented = new Promise<void>((resolve) => (finishOpening = resolve));
-      const overlay = { present: () => presented, dismiss: vi.fn(async () => true) };
-      opened.push({ finishOpening, dismiss: overlay.dismiss });
+      const overlay = { present: vi.fn(() => presented), dismiss: vi.fn(async () => true), remove: vi.fn(), animated: true };
+      opened.push({ finishOpening, ...overlay });
       return overlay;
     }),
     dismiss: vi.fn(async () => true),
+    getTop: vi.fn(async () => opened.at(-1)),
   };
   return { controller, opened };
 }
@@ -58,6 +65,25 @@ describe('LoadingService', () => {
     await Promise.resolve();
     expect(opened[0].dismiss).not.toHaveBeenCalled();
     expect(loading.isLoading).toBe(true);
+  });
+
+  it('never shows an overlay whose reply came while it was being made', async () => {
+    const { loading, opened, controller } = setUp();
+    const presenting = loading.present('Placing order ...');
+    await loading.dismiss();
+    await presenting;
+    expect(controller.create).toHaveBeenCalled();
+    expect(opened[0].present).not.toHaveBeenCalled();
+    expect(opened[0].remove).toHaveBeenCalled();
+  });
+
+  it('takes the overlay down without its closing animation when asked to', async () => {
+    const { loading, opened, controller } = setUp();
+    await loading.present('Login...');
+    opened[0].finishOpening();
+    await loading.dismiss(false);
+    expect(opened[0].animated).toBe(false);
+    expect(controller.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('dismiss closes only the topmost overlay', async () => {

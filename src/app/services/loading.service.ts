@@ -15,10 +15,12 @@ export class LoadingService {
   /** The last overlay's opening, with its closing when it was dismissed meanwhile. */
   private opening: Promise<unknown> = Promise.resolve();
 
-  /** Resolves once the overlay is created and has begun to open. */
+  /** Resolves once the overlay is created and has begun to open, or was dismissed before it could. */
   async present(msg: string): Promise<void> {
     this.isLoading = true;
     const overlay = await (await this.loadings()).create({ message: msg, duration: LOADING_TIMEOUT_MS });
+    // The reply came while the overlay was being made: it is never shown.
+    if (!this.isLoading) return overlay.remove();
     this.opening = overlay.present().then(() => {
       // The reply may have come (and dismissed) while the overlay was still opening.
       if (!this.isLoading) return overlay.dismiss();
@@ -29,11 +31,17 @@ export class LoadingService {
   /**
    * Closes the topmost overlay; fails when none is open, which callers ignore. Settles only once an overlay
    * still opening has closed too, so that an alert shown next is not taken down with it (the framework
-   * would leave the screen hidden from assistive technology).
+   * would leave the screen hidden from assistive technology). `animated` false takes it down at once, for
+   * an overlay that stayed until the screen under it was ready.
    */
-  async dismiss(): Promise<boolean> {
+  async dismiss(animated = true): Promise<boolean> {
     this.isLoading = false;
     await this.opening;
-    return (await this.loadings()).dismiss();
+    const loadings = await this.loadings();
+    if (!animated) {
+      const top = await loadings.getTop();
+      if (top) top.animated = false;
+    }
+    return loadings.dismiss();
   }
 }

@@ -73,6 +73,15 @@ describe('StorageService', () => {
     expect(await store.get('CartItems')).toBeNull();
   });
 
+  it('removes several keys in one request, in order with the requests around it', async () => {
+    const store = storeOn(slowBackend);
+    void store.setAll({ CartItems: 2, CartList: [], VoucherCode: 'VC1' });
+    const removed = store.removeAll(['CartItems', 'CartList']);
+    void store.set('CartList', []);
+    await removed;
+    expect(await store.getMany(['CartItems', 'CartList', 'VoucherCode'])).toEqual({ CartItems: null, CartList: [], VoucherCode: 'VC1' });
+  });
+
   it('never fails towards its caller', async () => {
     const broken: KeyValueBackend = {
       get: () => Promise.reject(new Error('disk')),
@@ -84,6 +93,8 @@ describe('StorageService', () => {
     const store = storeOn(() => broken);
     store.clear();
     expect(await store.set('Token', 'x')).toBe(false);
+    expect(await store.setAll({ Token: 'x', Langu: 'en-US' })).toBe(false);
+    await store.removeAll(['Token', 'Langu']);
     expect(await store.get('Token')).toBeNull();
     expect(await store.getObject('DeliveryInfo')).toBeNull();
     expect(await store.getMany(['Token', 'Langu'])).toEqual({ Token: null, Langu: null });

@@ -83,11 +83,30 @@ export class StorageService {
     return this.enqueue(() => this.backend.set(key, value).then(() => true), false, `write of ${key}`);
   }
 
-  /** Writes the keys in the order given; true when every write succeeded. */
-  async setAll(values: Partial<StoredValues>): Promise<boolean> {
+  /**
+   * Writes the keys in the order given, in one request: the writes go out together, and a failed one stops
+   * neither the others nor the request. True when every write succeeded.
+   */
+  setAll(values: Partial<StoredValues>): Promise<boolean> {
     const entries = Object.entries(values) as [StoredKey, StoredValues[StoredKey]][];
-    const written = await Promise.all(entries.map(([key, value]) => this.set(key, value)));
-    return written.every(Boolean);
+    return this.enqueue(
+      async () => {
+        const written = await Promise.all(
+          entries.map(([key, value]) =>
+            this.backend.set(key, value).then(
+              () => true,
+              (err: unknown) => {
+                console.error(`Store write of ${key} failed`, err);
+                return false;
+              },
+            ),
+          ),
+        );
+        return written.every(Boolean);
+      },
+      false,
+      `write of ${entries.map(([key]) => key).join(', ')}`,
+    );
   }
 
   /** The value written under the key; what the phone holds there is what the app wrote, or nothing. */
@@ -143,6 +162,15 @@ export class StorageService {
 
   remove(key: StoredKey): void {
     void this.enqueue(() => this.backend.remove(key), undefined, `removal of ${key}`);
+  }
+
+  /** Removes the keys in one request; settles once they are gone, or could not be removed. */
+  removeAll(keys: readonly StoredKey[]): Promise<void> {
+    return this.enqueue(
+      async () => void (await Promise.all(keys.map((key) => this.backend.remove(key)))),
+      undefined,
+      `removal of ${keys.join(', ')}`,
+    );
   }
 
   clear(): void {

@@ -35,7 +35,7 @@ import { TEXT } from './checkout.text';
 const STORED = [
   'MemberCode', 'Token', 'RankNo', 'MemberName', 'StockistCode', 'PriceCode', 'CheckOutList', 'CartList',
   'VoucherCode', 'VoucherPercentage', 'RegVoucherCode', 'RegVoucherPercentage', 'SalesType', 'UpgradeRank',
-  'UpgRankSalesRange', 'DeliveryInfo',
+  'UpgRankSalesRange', 'DeliveryInfo', 'DefaultStockist',
 ] as const;
 
 /** The keys of one order, removed once it is placed. */
@@ -72,6 +72,7 @@ export class CheckoutPage {
   private memberCode: string | null = null;
   private memberName = '';
   private stockistCode = 'HQ';
+  private defaultStockist = '';
   private actualCartList: CartLineRecord[] = [];
   private upgradeRank = '';
   private salesRange: unknown = null;
@@ -134,6 +135,7 @@ export class CheckoutPage {
     this.ranking.set(Number(stored.RankNo) || 1);
     this.memberName = asText(stored.MemberName);
     this.stockistCode = asText(stored.StockistCode) || 'HQ';
+    this.defaultStockist = asText(stored.DefaultStockist);
     this.priceCode.set(stored.PriceCode);
     this.cartList.set(readCartList(stored.CheckOutList));
     this.actualCartList = readCartList(stored.CartList);
@@ -317,7 +319,8 @@ export class CheckoutPage {
     const r = this.recipient();
     const fee = this.fee();
     const upgrade = this.salesType() === 'UpgSales';
-    await this.loading.present(this.t.placing);
+    // The order is sent while the overlay opens; a reply before it is open means it is never shown.
+    void this.loading.present(this.t.placing);
     const reply = await this.requests.send(
       'SaveCart',
       {
@@ -348,10 +351,14 @@ export class CheckoutPage {
       readFirstRecord<StatusRecord>,
     );
     const outcome = orderOutcome(reply);
+    if (outcome.kind === 'placed') {
+      // The receipt opens while the overlay closes.
+      this.loading.dismiss().catch(() => undefined);
+      return this.cleanUp(outcome.key);
+    }
+    // An alert waits until the overlay has closed, so that it is not taken down with it.
     await this.loading.dismiss().catch(() => undefined);
     switch (outcome.kind) {
-      case 'placed':
-        return this.cleanUp(outcome.key);
       case 'expired':
         return;
       case 'wrong-password':
@@ -370,18 +377,17 @@ export class CheckoutPage {
    * the whole cart, as does an order of every line; then the cart's stockist is the member's own again.
    */
   private async cleanUp(key: BillKey): Promise<void> {
-    for (const k of ORDER_KEYS) this.storage.remove(k);
     const upgrade = this.salesType() === 'UpgSales';
     const left = upgrade ? [] : cartAfterOrder(this.actualCartList, this.cartList());
+    const removed: StoredKey[] = [...ORDER_KEYS];
+    if (!left.length) removed.push('CartItems', 'CartList');
+    if (upgrade) removed.push('UpgRankSalesRange');
+    void this.storage.removeAll(removed);
     if (left.length) {
       void this.storage.setAll({ CartItems: totalQuantity(left), CartList: left });
     } else {
-      this.storage.remove('CartItems');
-      this.storage.remove('CartList');
-      const defaultStockist = await this.storage.get('DefaultStockist');
-      await this.storage.setAll({ StockistCode: defaultStockist ?? '', ChooseStockist: false });
+      await this.storage.setAll({ StockistCode: this.defaultStockist, ChooseStockist: false });
     }
-    if (upgrade) this.storage.remove('UpgRankSalesRange');
     await this.go.forward('receipt', { memberCode: key.memberCode, dispurNo: key.dispurNo, stockistCode: key.stockistCode });
   }
 }

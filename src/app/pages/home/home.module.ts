@@ -1,8 +1,13 @@
+import { DecimalPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   arrowUp,
@@ -17,7 +22,7 @@ import {
 } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { ListStateComponent } from '../../components/list-state/list-state.component';
-import { ScreenModule } from '../../components/screen.module';
+import { ProductImagePipe } from '../../components/screen.pipes';
 import { HomePage } from './home.page';
 
 addIcons({
@@ -32,8 +37,12 @@ addIcons({
   downloadOutline,
 });
 
+/** Only the parts the dashboard shows: it is the first screen of a returning member. */
 @NgModule({
   declarations: [HomePage],
-  imports: [ScreenModule, ComponentsModule, ListStateComponent, IonFooter, IonIcon, IonSkeletonText, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [
+    DecimalPipe, ProductImagePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonIcon, IonSkeletonText,
+    ComponentsModule, ListStateComponent, RouterModule.forChild([{ path: '', component: HomePage }]),
+  ],
 })
 export class HomePageModule {}

@@ -5,7 +5,9 @@ import { EnvironmentService } from '../../services/environment.service';
 import type { LoadState } from '../../services/load-state';
 import { NavigationService, ScreenNavigation } from '../../services/navigation.service';
 import type { Figure, MemberSummaryRecord, ProductRecord } from '../../contract/records';
-import { type Received, newestFirst, readFirstRecord, readRecords, readScalar } from '../../services/replies';
+import { DashboardPrefetch, askDashboard } from '../../services/dashboard';
+import { LoadingService } from '../../services/loading.service';
+import { type Received, newestFirst } from '../../services/replies';
 import { type Outcome, Requests } from '../../services/requests';
 import type { ScreenPath } from '../../services/screen-paths';
 import { StorageService } from '../../services/storage.service';
@@ -25,11 +27,6 @@ interface Tile {
 const STORED = ['Token', 'MemberCode', 'Username', 'StockistCode', 'CartItems', 'EWalletBalance', 'RankDesc',
   'JoinDate', 'PriceCode', 'AccumulatedBonus', 'TotalMessage'] as const;
 
-/** Applies a reply as soon as it comes, and hands its outcome on. */
-function applied<T>(outcome: Outcome<T>, take: (value: T) => void): Outcome<T> {
-  if (outcome.kind === 'ok') take(outcome.value);
-  return outcome;
-}
 
 @Component({
   selector: 'app-home',
@@ -45,6 +42,8 @@ export class HomePage {
   private readonly navigation = inject(NavigationService);
   private readonly environment = inject(EnvironmentService);
   private readonly upgradePrompt = inject(UpgradeRankService);
+  private readonly prefetch = inject(DashboardPrefetch);
+  private readonly loading = inject(LoadingService);
   private readonly variant = inject(VARIANT);
   protected readonly t = screenTexts(TEXT);
 
@@ -65,6 +64,8 @@ export class HomePage {
   protected readonly state = signal<LoadState>('loading');
   protected readonly productList = signal<Received<ProductRecord>[] | undefined>(undefined);
   private shown = false;
+  /** The loads asked for: a reply of an earlier one is not shown over a later one's. */
+  private loads = 0;
   /** Set while this screen is on its way to the login screen, where a late session must not reload it. */
   private leaving = false;
 
@@ -149,15 +150,29 @@ export class HomePage {
     this.bonus.set(asText(stored.AccumulatedBonus));
     this.eWallet.set(asText(stored.EWalletBalance));
 
-    const { Token, MemberCode, StockistCode } = stored;
+    const load = ++this.loads;
+    // The first load takes the replies asked for at start, when there are some for this session.
+    const replies = (load === 1 && (await this.prefetch.take(stored.Token))) || askDashboard(this.requests, stored);
+    /** Applies a reply of this load as soon as it comes, and hands its outcome on. */
+    const applied = async <T>(reply: Promise<Outcome<T>>, take: (value: T) => void): Promise<Outcome<T>> => {
+      const outcome = await reply;
+      if (load !== this.loads) return { kind: 'superseded' };
+      if (outcome.kind === 'ok') take(outcome.value);
+      return outcome;
+    };
+    const summary = applied(replies.summary, (record) => record && this.takeSummary(record));
+    // The figures show with the summary; the price code and the products fill in as they come.
+    void summary.then((outcome) => {
+      if (outcome.kind === 'superseded' || this.state() !== 'loading') return;
+      this.state.set(outcome.kind === 'failed' ? 'failed' : 'loaded');
+      // A login's overlay stays until the figures are there to be seen, then goes at once.
+      if (this.loading.isLoading) this.loading.dismiss(false).catch(() => undefined);
+    });
     const outcomes = await Promise.all([
-      this.requests.send('GetPriceCode', { txtStockistCode: StockistCode }, readScalar)
-        .then((outcome) => applied(outcome, (code) => this.takePriceCode(code))),
-      this.requests.send('ProductListing', { Token, MemberCode, Type: 'MemSales', StockistCode }, readRecords<ProductRecord>)
-        // The rows keep the server's date text: the product screen is handed them as they came.
-        .then((outcome) => applied(outcome, (rows) => this.productList.set(newestFirst(rows)))),
-      this.requests.send('summary', { MemberCode, Langu: 'en-US' }, readFirstRecord<MemberSummaryRecord>)
-        .then((outcome) => applied(outcome, (summary) => summary && this.takeSummary(summary))),
+      applied(replies.priceCode, (code) => this.takePriceCode(code)),
+      // The rows keep the server's date text: the product screen is handed them as they came.
+      applied(replies.products, (rows) => this.productList.set(newestFirst(rows))),
+      summary,
     ]);
     // A later load has been asked for, and it tells how this one stands.
     if (outcomes.some((outcome) => outcome.kind === 'superseded')) return;

@@ -1,18 +1,20 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { MaxLengthOfDirective } from '../../components/max-length/max-length.directive';
 import { addIcons } from 'ionicons';
 import { alertCircle, lockClosedOutline, personOutline } from 'ionicons/icons';
-import { ScreenModule } from '../../components/screen.module';
 import { LoginPage } from './login.page';
 
 addIcons({ personOutline, lockClosedOutline, alertCircle });
 
+/** Only the parts the login screen shows: it is the first screen, and whatever it loads delays it. */
 @NgModule({
   declarations: [LoginPage],
-  imports: [ScreenModule, FormsModule, IonButton, IonFooter, IonIcon, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  imports: [NgTemplateOutlet, MaxLengthOfDirective, IonContent, IonButton, IonFooter, IonIcon, RouterModule.forChild([{ path: '', component: LoginPage }])],
 })
 export class LoginPageModule {}

@@ -34,8 +34,9 @@ export class LoginPage {
   protected readonly t = screenTexts(TEXT);
   private readonly unreachable = screenTexts(REQUEST_TEXT).unreachable;
 
-  protected username = '';
-  protected password = '';
+  // Plain fields rather than the forms module: the first screen loads and starts quicker without it.
+  protected readonly username = signal('');
+  protected readonly password = signal('');
   protected readonly u_error = signal(false);
   protected readonly p_error = signal(false);
   protected readonly invalidUser = signal(false);
@@ -49,14 +50,14 @@ export class LoginPage {
   }
 
   protected readonly login = oneAtATime(async () => {
-    const check = checkLogin(this.username, this.password);
+    const check = checkLogin(this.username(), this.password());
     if (check !== 'ok') {
       if (check !== 'password') {
-        this.username = '';
+        this.username.set('');
         this.u_error.set(true);
       }
       if (check !== 'username') {
-        this.password = '';
+        this.password.set('');
         this.p_error.set(true);
       }
       return;
@@ -64,8 +65,9 @@ export class LoginPage {
     this.u_error.set(false);
     this.p_error.set(false);
     void this.loading.present(this.t.loggingIn);
-    const outcome = await this.auth.login(this.username, this.password, this.variant.lang);
-    this.loading.dismiss().catch(() => undefined);
+    const outcome = await this.auth.login(this.username(), this.password(), this.variant.lang);
+    // After a login the overlay covers the way to home, which takes it down once its figures show.
+    if (outcome.kind !== 'success') this.loading.dismiss().catch(() => undefined);
     if (outcome.kind === 'failed') {
       void this.toasts.plain(this.unreachable);
       return;
@@ -75,8 +77,8 @@ export class LoginPage {
       this.invalidUser.set(true);
       return;
     }
-    this.username = '';
-    this.password = '';
+    this.username.set('');
+    this.password.set('');
     if (outcome.kind === 'success') {
       // The session flag's rule has already replaced this screen with home.
       void this.saveDeviceID();
@@ -103,13 +105,17 @@ export class LoginPage {
     await this.requests.send('saveDeviceID', { MemberID: MemberCode, Token, DeviceID: deviceID }, readRecords);
   }
 
+  protected typed(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
   protected type_username(): void {
-    if (!this.username) this.u_error.set(false);
+    if (!this.username()) this.u_error.set(false);
     this.invalidUser.set(false);
   }
 
   protected type_password(): void {
-    if (!this.password) this.p_error.set(false);
+    if (!this.password()) this.p_error.set(false);
     this.invalidUser.set(false);
   }
 

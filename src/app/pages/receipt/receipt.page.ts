@@ -141,16 +141,19 @@ export class ReceiptPage {
   }
 
   private async load(): Promise<void> {
-    const { SalesType: salesType, Token: token } = await this.storage.getMany(['SalesType', 'Token']);
+    // The company's address needs nothing stored: it is asked for while the store is read.
+    const requests: Promise<unknown>[] = [this.getReceiptHeader()];
+    // One read for every key the bill may need, since which rank key counts depends on the sale.
+    const stored = await this.storage.getMany(['SalesType', 'Token', 'UpgradeRank', 'RankNo', 'RegRankNo']);
+    const salesType = stored.SalesType;
     const path = receiptPath(this.orderHistory, salesType);
     // A registration bill is read without the session, also when a sponsor is logged in.
-    this.token = path === 'registration' ? '' : token;
-    const rank = path === 'details' ? null : await this.storage.get(rankKeyOf(salesType));
+    this.token = path === 'registration' ? '' : stored.Token;
+    const rank = path === 'details' ? null : stored[rankKeyOf(salesType)];
     this.rankNo.set(rank);
 
     let registration: Received<RegistrationBillRecord> | undefined;
     let upgrade: Received<UpgradeBillRecord> | undefined;
-    const requests: Promise<unknown>[] = [this.getReceiptHeader()];
     if (path === 'registration') requests.push(this.getRegSalesBill().then((record) => (registration = record)));
     if (path === 'member' && salesType === 'UpgSales') {
       requests.push(this.getUpgradeSalesBill().then((record) => (upgrade = record)));
