@@ -3,13 +3,15 @@ import { DEMO, LANGUAGES, chooseLanguage, expect, login, openInApp, shown, test 
 
 /**
  * From the next load on, the store's reads of the named keys answer only after the given wait, and
- * every screen built is recorded in `window.screensBuilt`, in order, marked when a slowed read had not
- * answered yet; `window.slowReadsAnswered` lists the keys whose slowed reads have answered.
+ * every screen built is recorded in `window.screensBuilt`, in order, marked when the first slowed read of
+ * a key had not answered yet; `window.slowReadsAnswered` lists the keys whose slowed reads have answered.
  */
 async function delayReadsAndRecordScreens(page: Page, delays: Record<string, number>): Promise<void> {
   await page.addInitScript((delays: Record<string, number>) => {
     const built: string[] = [];
     const answered: string[] = [];
+    // Only the start-up read of a key can hold the first screen back; a screen may read a key again later.
+    const asked = new Set<string>();
     let unanswered = 0;
     Object.assign(window, { screensBuilt: built, slowReadsAnswered: answered });
     new MutationObserver((records) => {
@@ -26,12 +28,14 @@ async function delayReadsAndRecordScreens(page: Page, delays: Record<string, num
       const request = read.call(this, key);
       const wait = typeof key === 'string' ? delays[key] : undefined;
       if (wait === undefined) return request;
-      unanswered++;
+      const startUp = !asked.has(key as string);
+      asked.add(key as string);
+      if (startUp) unanswered++;
       let handler: ((event: Event) => void) | null = null;
       Object.defineProperty(request, 'onsuccess', { get: () => handler, set: (h) => (handler = h) });
       request.addEventListener('success', (event) =>
         setTimeout(() => {
-          unanswered--;
+          if (startUp) unanswered--;
           answered.push(key as string);
           handler?.call(request, event);
         }, wait),
