@@ -75,7 +75,7 @@ export class ReportTableComponent<T extends object> {
 
   protected readonly messages = computed(() => ({ emptyMessage: this.emptyText() }));
 
-  /** The table is built in a task of its own once the screen is drawn, so opening a report waits on neither the other. */
+  /** The table is built in a task of its own after the screen's first drawing: both in one held the phone up twice as long. */
   protected readonly built = signal(false);
 
   constructor() {
