@@ -9,6 +9,7 @@ import { TEXT } from './report-table.text';
 /** One column of a report: what its cells show, and how it sorts when its header is tapped. */
 export interface ReportColumn<T> {
   readonly header: string;
+  /** What a cell shows; asked of the rows on screen only, so a report need not write out every row up front. */
   readonly show: (row: T) => string;
   /** Left out: the column does not sort. */
   readonly sort?: SortKind;
