@@ -6,6 +6,8 @@ import { createInterface } from 'node:readline';
 
 export interface BackOffice {
   readonly url: string;
+  /** The folder of its data file. */
+  readonly dataDir: string;
   /** The lines it has written to its error output so far; they are passed on to the test's own. */
   readonly errors: readonly string[];
   stop(): Promise<void>;
@@ -37,6 +39,7 @@ export async function startBackOffice(dataDir: string, host: string | null = '12
   });
   return {
     url,
+    dataDir,
     errors,
     async stop() {
       if (server.exitCode === null) server.kill('SIGTERM');

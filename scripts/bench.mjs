@@ -2,8 +2,8 @@
 // starter, app, …) in headless Chromium at a phone's size with 4x CPU throttling, each run in a fresh context:
 // the first screen ready, a returning member's dashboard against the starter's first tab reloaded, the initial JS
 // (raw and brotli) and Lighthouse's mobile performance score. Then the app alone: LOGIN to the dashboard, the
-// largest lazy chunk, and an order history of 5,000 bills (until its first rows show, and the longest task while
-// it renders and while a header tap sorts it). Last, the back office on its own (bench-backoffice.mjs).
+// largest lazy chunk, and an order history of 5,000 bills (until a screenful of its rows shows, and the longest task
+// while it renders and while a header tap sorts it). Last, the back office on its own (bench-backoffice.mjs).
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { readFileSync, rmSync } from 'node:fs';
@@ -142,15 +142,16 @@ function recordTasks() {
 }
 
 /**
- * In the page: once the order history's first bill number is shown and is not `before`, that number, the time
- * since the last tap and the longest task in between.
+ * In the page: once the order history's first bill number is shown and is not `before`, and its rows fill the
+ * table (it draws the rows on screen only, maybe a few at first), that number, the time since the last tap and
+ * the longest task in between.
  */
 function firstBillShown(before) {
-  const firstBill = () => {
-    const screen = [...document.querySelectorAll('app-report-order-history.ion-page')].find(
+  const shownScreen = () =>
+    [...document.querySelectorAll('app-report-order-history.ion-page')].find(
       (page) => !page.classList.contains('ion-page-hidden') && !page.classList.contains('ion-page-invisible'),
     );
-    if (!screen) return null;
+  const firstBill = (screen) => {
     const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent.trim();
@@ -158,10 +159,16 @@ function firstBillShown(before) {
     }
     return null;
   };
+  const filled = (screen) => {
+    const rows = screen.querySelectorAll('datatable-body-row');
+    const table = screen.querySelector('.datatable-grid');
+    return rows.length > 0 && rows[rows.length - 1].getBoundingClientRect().bottom >= table.getBoundingClientRect().bottom;
+  };
   return new Promise((resolve) => {
     const check = () => {
-      const bill = firstBill();
-      if (!bill || bill === before) return requestAnimationFrame(check);
+      const screen = shownScreen();
+      const bill = screen && firstBill(screen);
+      if (!bill || bill === before || !filled(screen)) return requestAnimationFrame(check);
       const shown = performance.now();
       // Let the frame that shows the rows end, so its task is reported.
       requestAnimationFrame(() =>
@@ -297,7 +304,7 @@ if (!lighthouse.error) console.log(`      Lighthouse: app ${lighthouse.runs[0].j
 console.log(`\nLOGIN to dashboard (4x CPU):  ${summary(appTimes.toDashboard)}`);
 console.log(`largest lazy chunk:           ${kib(largestLazy.bytes)} (${largestLazy.name}), ${lazy.length} lazy chunks`);
 console.log(`order history of ${BILLS} bills (4x CPU, ${ORDER_HISTORY_RUNS} runs):`);
-console.log(`  opening to first rows:      ${summary(orders.open)}, longest task ${summary(orders.openTask)}`);
+console.log(`  opening to a screenful:     ${summary(orders.open)}, longest task ${summary(orders.openTask)}`);
 console.log(`  header tap to sorted rows:  ${summary(orders.sort)}, longest task ${summary(orders.sortTask)}`);
 
 await import('./bench-backoffice.mjs');

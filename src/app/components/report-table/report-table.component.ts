@@ -1,13 +1,15 @@
-import { Component, ViewEncapsulation, computed, input, model, output, signal } from '@angular/core';
+import { Component, ViewEncapsulation, afterNextRender, computed, input, model, output, signal } from '@angular/core';
+import type { SortPropDir } from '@swimlane/ngx-datatable';
 import type { KeywordFilter, ReportSource } from '../../services/report-source';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { screenTexts } from '../../services/variant';
-import { SortKind, compareAs } from './report-sort';
+import { SortKind, sortedBy } from './report-sort';
 import { TEXT } from './report-table.text';
 
 /** One column of a report: what its cells show, and how it sorts when its header is tapped. */
 export interface ReportColumn<T> {
   readonly header: string;
+  /** What a cell shows; asked of the rows on screen only, so a report need not write out every row up front. */
   readonly show: (row: T) => string;
   /** Left out: the column does not sort. */
   readonly sort?: SortKind;
@@ -17,9 +19,18 @@ export interface ReportColumn<T> {
   readonly opens?: boolean;
 }
 
+/** A row of the report at its place in the table's order. */
+interface Placed<T> {
+  readonly row: T;
+  readonly place: number;
+}
+
 /**
  * A report's table at the phone's width: every row on one page, sorted on the phone by a tapped
  * header, with the loading indicator, an empty text and a failure with a way to try again.
+ * Only the rows on screen are drawn, so a long report opens at once: the table is as tall as its
+ * rows but no taller than its parent lets it be, and scrolls its rows itself. Put it last in a
+ * column of fixed height, as `app-keyword-report` does.
  */
 @Component({
   selector: 'app-report-table',
@@ -32,6 +43,8 @@ export interface ReportColumn<T> {
 export class ReportTableComponent<T extends object> {
   protected readonly t = screenTexts(TEXT);
   protected readonly request = screenTexts(REQUEST_TEXT);
+  /** Every row is this tall, so the table knows where each one is without drawing it; cells hold two lines. */
+  protected readonly rowHeight = 44;
   readonly rows = input<T[] | undefined>(undefined);
   readonly columns = input.required<readonly ReportColumn<T>[]>();
   readonly loading = input(false);
@@ -41,19 +54,34 @@ export class ReportTableComponent<T extends object> {
   readonly opened = output<T>();
   readonly retry = output<void>();
 
-  protected readonly tableColumns = computed(() =>
-    this.columns().map((column, index) => {
-      const kind = column.sort;
-      const key = column.sortValue ?? column.show;
-      return {
-        ...column,
-        prop: `column${index}`,
-        comparator: kind ? (_a: unknown, _b: unknown, rowA: T, rowB: T) => compareAs(kind, key(rowA), key(rowB)) : undefined,
-      };
-    }),
-  );
+  /** The tapped header's column and direction; the table keeps it across searches. */
+  protected readonly sorts = signal<SortPropDir[]>([]);
 
-  protected readonly messages = computed(() => ({ emptyMessage: this.emptyText(), totalMessage: this.t.total }));
+  protected readonly tableColumns = computed(() => this.columns().map((column, index) => ({ ...column, prop: `column${index}` })));
+
+  /** The rows in the tapped header's order: sorted once per tap or list, not while drawing. */
+  private readonly sortedRows = computed(() => {
+    const rows = this.rows() ?? [];
+    const [sort] = this.sorts();
+    const column = this.tableColumns().find(({ prop }) => prop === sort?.prop);
+    if (!sort || !column?.sort) return rows;
+    return sortedBy(rows, column.sort, column.sortValue ?? column.show, sort.dir === 'desc');
+  });
+
+  /**
+   * Each row with its place in that order. The table keeps a drawn row per place, so after a sort
+   * or a search it fills the rows on screen anew instead of building them again.
+   */
+  protected readonly placedRows = computed(() => this.sortedRows().map((row, place): Placed<T> => ({ row, place })));
+
+  protected readonly messages = computed(() => ({ emptyMessage: this.emptyText() }));
+
+  /** The table is built in a task of its own after the screen's first drawing: both in one held the phone up twice as long. */
+  protected readonly built = signal(false);
+
+  constructor() {
+    afterNextRender(() => setTimeout(() => this.built.set(true)));
+  }
 }
 
 /** The search form above a report: one field and a magnifier button, also sent by the keyboard. */
