@@ -9,6 +9,7 @@ const FIELDS = [
   { screen: 'edit-profile', element: 'app-edit-profile', field: 'input[name="address1"]', limit: 200, member: true },
   { screen: 'edit-profile', element: 'app-edit-profile', field: 'input[name="emailAdd"]', limit: 254, member: true },
   { screen: 'change-accpass', element: 'app-change-accpass', field: 'input[name="old"]', limit: 100, member: true },
+  { screen: 'report-order-history', element: 'app-report-order-history', field: 'input[name="keyword"]', limit: 100, member: true },
   { screen: 'download', element: 'app-download', field: 'input[name="search"]', limit: 200, member: true, byTitle: true },
 ] as const;
 

@@ -93,6 +93,7 @@ export class ReportTableComponent<T extends object> {
         type="search"
         name="keyword"
         enterkeyhint="search"
+        maxLengthOf="Keyword"
         [placeholder]="placeholder()"
         [attr.aria-label]="placeholder()"
         [ngModel]="keyword()"

@@ -10,6 +10,7 @@ import {
 } from '@swimlane/ngx-datatable';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
+import { MaxLengthOfDirective } from '../max-length/max-length.directive';
 import { KeywordReportComponent, ReportSearchComponent, ReportTableComponent } from './report-table.component';
 
 addIcons({ searchOutline });
@@ -21,6 +22,7 @@ addIcons({ searchOutline });
     CommonModule,
     FormsModule,
     IonIcon,
+    MaxLengthOfDirective,
     DatatableComponent,
     DataTableColumnDirective,
     DatatableFooterDirective,
