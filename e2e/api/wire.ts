@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 
@@ -44,7 +44,10 @@ export function builtApp(): { readonly dir: string; readonly main: string; reado
   return {
     dir: APP_DIR,
     main: named(/<script src="(main-[^"]+\.js)"/),
-    chunk: named(/<link rel="modulepreload" href="(chunk-[^"]+\.js)"/),
+    // The largest preloaded chunk: a small one has no compressed copy, being too short to gain from one.
+    chunk: [...html.matchAll(/<link rel="modulepreload" href="(chunk-[^"]+\.js)"/g)]
+      .map((match) => match[1]!)
+      .reduce((largest, name) => (statSync(join(APP_DIR, name)).size > statSync(join(APP_DIR, largest)).size ? name : largest), named(/<link rel="modulepreload" href="(chunk-[^"]+\.js)"/)),
     styles: named(/<link rel="stylesheet" href="(styles-[^"]+\.css)"/),
   };
 }

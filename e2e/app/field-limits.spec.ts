@@ -16,7 +16,10 @@ const FIELDS = [
 for (const entry of FIELDS) {
   test(`the ${entry.screen} field ${entry.field} takes ${entry.limit} characters and no more`, async ({ page }) => {
     if (entry.member) await login(page);
-    else await page.goto('/pages/login');
+    else {
+      await page.goto('/pages/login');
+      await expect(page.locator('app-login.ion-page:not(.ion-page-hidden) input[name="username"]')).toBeVisible();
+    }
     await openInApp(page, `/pages/${entry.screen}`);
     const screen = page.locator(`${entry.element}.ion-page:not(.ion-page-hidden)`);
     if ('byTitle' in entry) {
