@@ -395,6 +395,37 @@ test.describe('password changes', () => {
     });
   }
 
+  for (const screenOf of [LOGIN_PASSWORD, SECONDARY_PASSWORD]) {
+    for (const lang of LANGS) {
+      test(`${screenOf.path} sent by the keyboard keeps a check's message, then sends the change (${lang.lang})`, async ({ page, request }) => {
+        const screen = await fromDrawer(page, lang, screenOf.entry[lang.lang], screenOf.element, screenOf.path);
+        const [old, fresh, repeat] = ['old', 'password', 'repeat'].map((name) => screen.locator(`input[name="${name}"]`)) as [Locator, Locator, Locator];
+        const errors = screen.locator('.field-error');
+        const endpoint = screenOf.prompt ? 'changePassword' : 'change2ndPassword';
+        const current = screenOf.prompt ? DEMO.password : DEMO.secondary;
+
+        await old.fill(current);
+        await fresh.fill('abc12');
+        await repeat.fill('abc12');
+        await repeat.press('Enter');
+        if (screenOf.prompt) await answerPrompt(page, lang.enter, DEMO.secondary);
+        await expect(errors).toHaveText([`* ${screenOf.length[lang.lang]}`]);
+        expect(await backOffice.requests(request, endpoint)).toEqual([]);
+
+        await fresh.fill('Fresh123');
+        await repeat.fill('Fresh123');
+        await repeat.press('Enter');
+        if (screenOf.prompt) await answerPrompt(page, lang.enter, DEMO.secondary);
+        await expect(toast(page, screenOf.done[lang.lang])).toBeVisible();
+        const sent = await backOffice.bodies(request, endpoint);
+        expect(sent).toHaveLength(1);
+        expect(sent[0]).toMatchObject(screenOf.prompt
+          ? { CPassword: current, Password: 'Fresh123', RPassword: 'Fresh123', SPassword: DEMO.secondary }
+          : { SPassword: current, Password: 'Fresh123', RPassword: 'Fresh123' });
+      });
+    }
+  }
+
   test('a change the server does not answer says so in the form and keeps the screen', async ({ page, request, consoleErrors }) => {
     const screen = await fromDrawer(page, LANGS[1], SECONDARY_PASSWORD.entry['zh-CN'], SECONDARY_PASSWORD.element, SECONDARY_PASSWORD.path);
     await screen.locator('input[name="old"]').fill(DEMO.secondary);

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, inject, input, signal, viewChildren } from '@angular/core';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
@@ -44,6 +45,7 @@ export interface PasswordChange {
 })
 export class PasswordChangeComponent {
   private readonly toasts = inject(ToastService);
+  private readonly document = inject(DOCUMENT);
   private readonly go = new ScreenNavigation();
   private readonly unreachable = screenTexts(REQUEST_TEXT).unreachable;
 
@@ -63,6 +65,9 @@ export class PasswordChangeComponent {
 
   /** Saves once at a time: the button stays disabled from the press until the reply is handled. */
   protected readonly submitForm = oneAtATime(async () => {
+    // Sent by the keyboard's Enter or Go, the focus would stay in the field, and the prompt would give it
+    // back there on closing, hiding the messages: a press of the button leaves no field focused either.
+    if (this.document.activeElement instanceof HTMLElement) this.document.activeElement.blur();
     if (this.validation()) await this.changePassword();
   });
 
