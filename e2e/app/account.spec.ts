@@ -201,6 +201,64 @@ test.describe('edit profile', () => {
     });
   }
 
+  for (const lang of LANGS) {
+    test(`only what cannot be changed looks locked, and the birth date shows as its hint words it (${lang.lang})`, async ({ page, request }) => {
+      const screen = await fromDrawer(page, lang, zh(lang) ? '编辑个人资料' : 'Edit Profile', 'app-edit-profile', 'edit-profile');
+      const field = (name: string) => screen.locator(`[name="${name}"]`);
+      await expect(field('address1')).toHaveValue('23 Jalan SS2/24');
+      const background = (name: string) => field(name).evaluate((element) => getComputedStyle(element).backgroundColor);
+      const locked = await background('username');
+      expect(locked).not.toBe('rgb(255, 255, 255)');
+      for (const name of ['memberName', 'idnumber', 'country', 'callingCode']) expect(await background(name), name).toBe(locked);
+      for (const name of ['gender', 'selectedArea', 'selectedBank', 'address1']) {
+        await expect(field(name), name).toBeEnabled();
+        expect(await background(name), name).toBe('rgb(255, 255, 255)');
+      }
+
+      const birth = screen.locator('label.field', { has: page.locator('[name="DOB"]') });
+      await expect(birth.locator('.hint')).toHaveText(zh(lang) ? '(年年年年/月月/日日)' : '(yyyy/mm/dd)');
+      await expect(birth.getByTestId('birth-shown')).toHaveText('1985/01/01');
+      await field('DOB').fill('1990-05-06');
+      await expect(birth.getByTestId('birth-shown')).toHaveText('1990/05/06');
+      await screen.getByRole('button', { name: lang.save }).click();
+      await answerPrompt(page, zh(lang) ? '确认' : 'Enter', DEMO.secondary);
+      await expect(page).toHaveURL(new RegExp(`/${lang.prefix}/user$`));
+      expect((await backOffice.bodies(request, 'editProfile'))[0]).toMatchObject({ DateBirth: '1990-05-06' });
+    });
+  }
+
+  const LOOKUP_FAILURES = [
+    { endpoint: 'area', part: 'areas', status: 500, body: 'down', field: 'selectedArea' },
+    { endpoint: 'GetCallingCode', part: 'callingCode', status: 200, body: '{"d":null}', field: 'callingCode' },
+    { endpoint: 'GetBank', part: 'banks', status: 200, body: '{"d":null}', field: 'selectedBank' },
+  ] as const;
+  for (const [i, failure] of LOOKUP_FAILURES.entries()) {
+    for (const lang of LANGS) {
+      test(`a look-up of ${failure.endpoint} that fails leaves the form, and only its part waits to be asked again (${lang.lang})`, async ({ page, request, consoleErrors }) => {
+        await backOffice.fault(request, failure.endpoint, failure.status, failure.body);
+        const screen = await fromDrawer(page, lang, zh(lang) ? '编辑个人资料' : 'Edit Profile', 'app-edit-profile', 'edit-profile');
+        const field = (name: string) => screen.locator(`[name="${name}"]`);
+        await expect(field('address1')).toHaveValue('23 Jalan SS2/24');
+        const notice = screen.getByTestId(`lookup-failed-${failure.part}`);
+        await expect(notice).toContainText(zh(lang) ? '无法连接服务器' : 'Unable to reach the server');
+        await expect(screen.getByRole('alert')).toHaveCount(1);
+        // The other look-ups came.
+        for (const other of LOOKUP_FAILURES.filter((_, j) => j !== i)) {
+          if (other.field === 'callingCode') await expect(field('callingCode')).toHaveValue('+60');
+          else expect(await field(other.field).locator('option').count(), other.field).toBeGreaterThan(1);
+        }
+        if (failure.field === 'callingCode') await expect(field('callingCode')).toHaveValue('');
+        else expect(await field(failure.field).locator('option:not([hidden])').count()).toBe(0);
+
+        await notice.getByRole('button', { name: zh(lang) ? '重试' : 'Try Again' }).click();
+        await expect(notice).toHaveCount(0);
+        if (failure.field === 'callingCode') await expect(field('callingCode')).toHaveValue('+60');
+        else await expect.poll(() => field(failure.field).locator('option:not([hidden])').count()).toBeGreaterThan(1);
+        consoleErrors.length = 0;
+      });
+    }
+  }
+
   test('every field of the profile is shown and saved back under its own name', async ({ page, request }) => {
     // Every member different, so that two fields that traded places would show.
     const profile = {
