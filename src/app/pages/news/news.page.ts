@@ -28,8 +28,11 @@ export class NewsPage {
   protected readonly newsList = signal<NewsRow[]>([]);
   protected readonly state = signal<LoadState>('loading');
 
-  /** Every display asks again, so an item read elsewhere or published since shows. */
-  ionViewWillEnter(): void {
+  /**
+   * Each opening asks for the list; coming back from an item shows the same screen, which the stack kept,
+   * and the list it holds.
+   */
+  constructor() {
     void this.load();
   }
 
