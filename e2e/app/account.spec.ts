@@ -259,6 +259,19 @@ test.describe('edit profile', () => {
     }
   }
 
+  for (const lang of LANGS) {
+    test(`going back with the prompt open closes it, and saves nothing (${lang.lang})`, async ({ page, request }) => {
+      const screen = await fromDrawer(page, lang, zh(lang) ? '编辑个人资料' : 'Edit Profile', 'app-edit-profile', 'edit-profile');
+      await expect(screen.locator('[name="address1"]')).toHaveValue('23 Jalan SS2/24');
+      await screen.getByRole('button', { name: lang.save }).click();
+      await expect(alertOnTop(page).root.locator('input[type="password"]')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/${lang.prefix}/user$`));
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await backOffice.requests(request, 'editProfile')).toEqual([]);
+    });
+  }
+
   test('every field of the profile is shown and saved back under its own name', async ({ page, request }) => {
     // Every member different, so that two fields that traded places would show.
     const profile = {

@@ -412,6 +412,43 @@ test.describe('order submission', () => {
   });
 
   for (const lang of LANGS) {
+    test(`going back with the prompt open closes it with the screen, and places nothing (${lang})`, async ({ page, request }) => {
+      const t = TEXTS[lang];
+      await login(page, lang);
+      await openCheckout(page, lang, { CartList: [TEA], CartItems: 2 });
+      await checkout(page).getByRole('button', { name: t.placeOrder }).click();
+      await expect(alertOnTop(page).root.locator('input[type="password"]')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/${t.prefix}/cart$`));
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('app-checkout')).toHaveCount(0);
+      expect(await requests(request, 'SaveCart')).toEqual([]);
+
+      // The next checkout asks anew, and places its order once.
+      await shown(page).getByRole('button', { name: t.checkout }).click();
+      await placeOrder(page, lang, DEMO.secondary);
+      await expect(page).toHaveURL(/\/receipt\?/);
+      expect(await requests(request, 'SaveCart')).toHaveLength(1);
+    });
+
+    test(`an empty secondary password is asked for again, and nothing is sent until it is typed (${lang})`, async ({ page, request }) => {
+      const t = TEXTS[lang];
+      await login(page, lang);
+      await openCheckout(page, lang, { CartList: [TEA], CartItems: 2 });
+      await checkout(page).getByRole('button', { name: t.placeOrder }).click();
+      const prompt = alertOnTop(page);
+      await prompt.root.getByRole('button', { name: t.enter, exact: true }).click();
+      await expect(page.locator('ion-toast').filter({ hasText: lang === 'zh-CN' ? '请输入二级密码。' : 'Please enter your secondary password.' }))
+        .toBeVisible();
+      await expect(prompt.root.locator('input[type="password"]')).toBeVisible();
+      expect(await requests(request, 'SaveCart')).toEqual([]);
+      await prompt.answer(DEMO.secondary, t.enter);
+      await expect(page).toHaveURL(/\/receipt\?/);
+      expect((await requests(request, 'SaveCart')).map((sent) => sent['SPassword'])).toEqual([DEMO.secondary]);
+    });
+  }
+
+  for (const lang of LANGS) {
     test(`a failed order request tells the member to check the order history (${lang})`, async ({ page, request, consoleErrors }) => {
       const t = TEXTS[lang];
       await login(page, lang);

@@ -27,8 +27,8 @@ export interface PasswordChangeText {
 
 /** How a screen confirms and sends its change. */
 export interface PasswordChange {
-  /** Asked once the three inputs are filled; its answer goes to `send`. */
-  readonly confirm?: () => Promise<string>;
+  /** Asked once the three inputs are filled; its answer goes to `send`, and null ends the change unsent. */
+  readonly confirm?: () => Promise<string | null>;
   /** The request's outcome: true for a change made, otherwise the server's text for the member. */
   send(entries: PasswordEntries, confirmation: string): Promise<Outcome<true | string>>;
 }
@@ -85,6 +85,7 @@ export class PasswordChangeComponent {
   private async changePassword(): Promise<void> {
     const change = this.change();
     const confirmation = change.confirm ? await change.confirm() : '';
+    if (confirmation === null) return;
     const entries = { ...this.entries };
     const problem = newPasswordProblem(entries.password, entries.repeat);
     if (problem === 'length') this.lengthError.set(true);

@@ -300,7 +300,9 @@ export class CheckoutPage {
     if (upgrade && (!this.upgradeRank || !range)) {
       return this.alerts.presentAlert(this.t.upgradeHeader, this.t.upgradeMessage, ['OK']);
     }
-    const sPass = await this.alerts.askSecondaryPassword(this.t.secondaryPassword);
+    const sPass = await this.alerts.askSecondaryPassword(this.t.secondaryPassword, this.lang);
+    // Null: the screen was left with the prompt open.
+    if (sPass === null) return;
     if (upgrade && range) {
       const check = checkBvRange(range, this.discounted().bvCents);
       if (check.kind !== 'ok') {

@@ -180,8 +180,9 @@ export class EditProfilePage {
       void this.toasts.warning(this.t.digits[problem.field], this.lang);
       return;
     }
-    const sPassword = await this.alerts.askSecondaryPassword(this.t.secondaryPassword);
-    await this.editProfile(sPassword);
+    const sPassword = await this.alerts.askSecondaryPassword(this.t.secondaryPassword, this.lang);
+    // Null: the screen was left with the prompt open.
+    if (sPassword !== null) await this.editProfile(sPassword);
   });
 
   /** The e-mail test, the request and its reply; the typed secondary password is used once. */
