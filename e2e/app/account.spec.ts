@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { alertOnTop } from './harnesses';
-import { DEMO, backOffice, confirmAlerts, expect, login, shown, storedKeys, test } from './support';
+import { DEMO, backOffice, confirmAlerts, expect, expectOnlyRefusedRequests, login, shown, storedKeys, test } from './support';
 
 const LANGS = [
   { lang: 'en-US', prefix: 'pages', profileTab: 'Profile', save: 'Save', enter: 'Enter' },
@@ -272,6 +272,20 @@ test.describe('edit profile', () => {
     });
   }
 
+  for (const lang of LANGS) {
+    test(`a save the back office refuses as it stands is told by its text (${lang.lang})`, async ({ page, request, consoleErrors }) => {
+      const screen = await fromDrawer(page, lang, zh(lang) ? '编辑个人资料' : 'Edit Profile', 'app-edit-profile', 'edit-profile');
+      await screen.locator('[name="address1"]').fill('A'.repeat(201));
+      await screen.getByRole('button', { name: lang.save }).click();
+      await answerPrompt(page, zh(lang) ? '确认' : 'Enter', DEMO.secondary);
+      await expect(toast(page, 'Member "Address1" is longer than 200 characters')).toBeVisible();
+      await expect(toast(page, zh(lang) ? '无法连接服务器' : 'Unable to reach the server')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/${lang.prefix}/edit-profile$`));
+      expect(await backOffice.requests(request, 'editProfile')).toHaveLength(1);
+      expectOnlyRefusedRequests(consoleErrors);
+    });
+  }
+
   test('every field of the profile is shown and saved back under its own name', async ({ page, request }) => {
     // Every member different, so that two fields that traded places would show.
     const profile = {
@@ -508,6 +522,17 @@ test.describe('password changes', () => {
     await expect(page).toHaveURL(/\/pages-CN\/change-secpass$/);
     await expect(screen.getByRole('button', { name: LANGS[1].save })).toBeEnabled();
     consoleErrors.length = 0;
+  });
+
+  test('a change the back office refuses as it stands shows its text in the form', async ({ page, request, consoleErrors }) => {
+    const screen = await fromDrawer(page, LANGS[0], SECONDARY_PASSWORD.entry['en-US'], SECONDARY_PASSWORD.element, SECONDARY_PASSWORD.path);
+    await screen.locator('input[name="old"]').fill('o'.repeat(101));
+    await screen.locator('input[name="password"]').fill('Second7');
+    await screen.locator('input[name="repeat"]').fill('Second7');
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect(screen.locator('.form-error')).toHaveText('* Member "SPassword" is longer than 100 characters');
+    expect(await backOffice.requests(request, 'change2ndPassword')).toHaveLength(1);
+    expectOnlyRefusedRequests(consoleErrors);
   });
 
   test('a second press while the change is under way sends one request', async ({ page, request }) => {

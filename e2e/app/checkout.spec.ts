@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { call, tokenOf, type Row } from '../api/support';
 import { alertOnTop } from './harnesses';
-import { backOffice, closeAlert, DEMO as DEMO_LOGIN, expect, login, openInApp, shown, storedKeys, storeValues, test, topAlert } from './support';
+import { backOffice, closeAlert, DEMO as DEMO_LOGIN, expect, expectOnlyRefusedRequests, login, openInApp, shown, storedKeys, storeValues, test, topAlert } from './support';
 
 type Lang = 'en-US' | 'zh-CN';
 
@@ -27,6 +27,7 @@ const TEXTS = {
     bvRangeHeader: 'Invalid Total BV for Upgrade Rank',
     bvRangeMessage: 'Please purchase total items BV within the range of 500 BV to 1499.99 BV.',
     upgradeHeader: 'Upgrade Sales',
+    refusedHeader: 'Checkout Failed',
     unknownHeader: 'Order Not Confirmed',
     unknownMessage: 'We could not confirm whether your order was placed. Please check your order history before trying again.',
     form: {
@@ -68,6 +69,7 @@ const TEXTS = {
     bvRangeHeader: '购物数额',
     bvRangeMessage: '必须购买产品BV总数500至1499.99BV',
     upgradeHeader: '升级销售',
+    refusedHeader: '下订单失败',
     unknownHeader: '订单未确认',
     unknownMessage: '无法确认订单是否已成功下单。请先查看订单记录，再决定是否重试。',
     form: {
@@ -449,6 +451,24 @@ test.describe('order submission', () => {
   }
 
   for (const lang of LANGS) {
+    test(`an order the back office refuses as it stands is told by its text, and nothing is placed (${lang})`, async ({ page, request, consoleErrors }) => {
+      const t = TEXTS[lang];
+      await login(page, lang);
+      await openCheckout(page, lang, {
+        CartList: [TEA], CartItems: 2, DeliveryInfo: JSON.stringify({ ...RECIPIENT, ReName: 'N'.repeat(201) }),
+      });
+      await expect(checkout(page).getByTestId('recipient-name')).toHaveText('N'.repeat(201));
+      await placeOrder(page, lang, DEMO.secondary);
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.refusedHeader);
+      await expect(topAlert(page).locator('.alert-message')).toHaveText('Member "RecipientName" is longer than 200 characters');
+      await closeAlert(page);
+      await expect(page).toHaveURL(new RegExp(`/${t.prefix}/checkout$`));
+      expect(await requests(request, 'SaveCart')).toHaveLength(1);
+      expect((await storedKeys(page))['CartList']).toHaveLength(1);
+      expect((await summary(request, DEMO.code))['RegWallet']).toBe('1500.00');
+      expectOnlyRefusedRequests(consoleErrors);
+    });
+
     test(`a failed order request tells the member to check the order history (${lang})`, async ({ page, request, consoleErrors }) => {
       const t = TEXTS[lang];
       await login(page, lang);

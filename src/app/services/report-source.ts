@@ -70,7 +70,7 @@ export class ReportSource<F, T> {
     if (outcome.kind === 'ok') {
       this.rows.set(outcome.value);
       this.state.set(stateOf(outcome.value));
-    } else if (outcome.kind === 'failed') {
+    } else if (outcome.kind === 'failed' || outcome.kind === 'refused') {
       this.state.set('failed');
     }
   }

@@ -95,6 +95,8 @@ export class PasswordChangeComponent {
     const outcome = await change.send(entries, confirmation);
     if (outcome.kind === 'failed') {
       this.showError(this.unreachable);
+    } else if (outcome.kind === 'refused') {
+      this.showError(outcome.message);
     } else if (outcome.kind === 'ok') {
       if (outcome.value === true) {
         void this.toasts.info(this.text().done);

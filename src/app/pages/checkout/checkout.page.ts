@@ -172,7 +172,7 @@ export class CheckoutPage {
     this.setFailed('balance', false);
     const outcome = await this.wallet.cents();
     if (outcome.kind === 'ok') this.ewalletbalance.set(outcome.value);
-    if (outcome.kind === 'failed') this.setFailed('balance', true);
+    if (outcome.kind === 'failed' || outcome.kind === 'refused') this.setFailed('balance', true);
   }
 
   /**
@@ -188,7 +188,7 @@ export class CheckoutPage {
       readRecords<MemberProfileRecord>,
     );
     if (this.recipient() !== shown) return;
-    if (outcome.kind === 'failed') return this.setFailed('recipient', true);
+    if (outcome.kind === 'failed' || outcome.kind === 'refused') return this.setFailed('recipient', true);
     if (outcome.kind !== 'ok') return;
     const profile = outcome.value[0];
     if (!profile) {

@@ -89,10 +89,11 @@ export class DeliveryDetailsPage {
     if (outcome.kind === 'ok') this.callingCode.set(outcome.value);
   }
 
-  /** A list's rows; null when it did not come, the member being told when no answer came. */
+  /** A list's rows; null when it did not come, the member being told when no answer or a refusal came. */
   private rowsOf<T>(outcome: Outcome<T[]>): T[] | null {
     if (outcome.kind === 'ok') return outcome.value;
     if (outcome.kind === 'failed') void this.toasts.plain(REQUEST_TEXT[this.lang].unreachable);
+    if (outcome.kind === 'refused') void this.toasts.plain(outcome.message);
     return null;
   }
 

@@ -123,7 +123,7 @@ export class EditProfilePage {
     // A later load is under way, and its reply counts.
     if (profile.kind === 'superseded') return;
     if (profile.kind === 'ok') this.fill(profile.value[0]);
-    this.state.set(profile.kind === 'failed' ? 'failed' : 'loaded');
+    this.state.set(profile.kind === 'failed' || profile.kind === 'refused' ? 'failed' : 'loaded');
   }
 
   /** Fills one look-up's part; one that does not come is marked, to be asked for again. */
@@ -131,7 +131,7 @@ export class EditProfilePage {
     this.lookupFailed.update((failed) => failed.filter((part) => part !== lookup));
     const { Country } = await this.session;
     const outcome = await this.lookupOf[lookup](Country);
-    if (outcome === 'failed') this.lookupFailed.update((failed) => [...failed, lookup]);
+    if (outcome === 'failed' || outcome === 'refused') this.lookupFailed.update((failed) => [...failed, lookup]);
   }
 
   /** Each look-up fills its part and tells how it went. */
@@ -200,6 +200,8 @@ export class EditProfilePage {
     );
     if (outcome.kind === 'failed') {
       void this.toasts.info(this.requestText.unreachable);
+    } else if (outcome.kind === 'refused') {
+      void this.toasts.info(outcome.message);
     } else if (outcome.kind === 'ok') {
       if (outcome.value === true) {
         void this.toasts.info(this.t.saved);

@@ -43,7 +43,7 @@ export class NewsDetailsPage {
     this.state.set('loading');
     const { MemberCode } = await this.storage.getScalars(['MemberCode']);
     const outcome = await this.requests.send('news', { MemberCode, newsID: this.newsID }, readRecords<NewsRecord>);
-    if (outcome.kind === 'failed') this.state.set('failed');
+    if (outcome.kind === 'failed' || outcome.kind === 'refused') this.state.set('failed');
     if (outcome.kind !== 'ok') return;
     const item = outcome.value[0];
     if (item) {

@@ -45,7 +45,7 @@ export class NewsPage {
       const rows = outcome.value.map((item) => ({ ...item, shownDate: formatServerDate(item.CreateDate) }));
       this.newsList.set(rows);
       this.state.set(stateOf(rows));
-    } else if (outcome.kind === 'failed' && this.state() === 'loading') {
+    } else if ((outcome.kind === 'failed' || outcome.kind === 'refused') && this.state() === 'loading') {
       this.state.set('failed');
     }
   }

@@ -57,7 +57,7 @@ export class PaymentOptionsPage {
       this.balanceCents.set(outcome.value);
       this.state.set('loaded');
     }
-    if (outcome.kind === 'failed') this.state.set('failed');
+    if (outcome.kind === 'failed' || outcome.kind === 'refused') this.state.set('failed');
   }
 
   protected goBackToCheckOutPage(paymentMethod: string, paymentMethodID: string): void {

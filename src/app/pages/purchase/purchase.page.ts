@@ -94,7 +94,7 @@ export class PurchasePage {
       { Token: this.token, MemberCode: this.memberCode, Type: this.salestype, StockistCode: this.tempStockistCode() },
       readRecords<ProductRecord>,
     );
-    if (outcome.kind === 'failed') this.failed.set(true);
+    if (outcome.kind === 'failed' || outcome.kind === 'refused') this.failed.set(true);
     if (outcome.kind === 'ok') this.takeProducts(catalogueRows(outcome.value));
   }
 
