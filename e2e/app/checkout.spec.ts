@@ -268,6 +268,41 @@ for (const lang of LANGS) {
       expect(JSON.parse((await storedKeys(page))['DeliveryInfo'] as string)['RePhone']).toBe(phone);
     });
 
+    test('a name or an address of blanks only is refused at the form, which stores nothing', async ({ page }) => {
+      await login(page, lang);
+      await openCheckout(page, lang, { CartList: [A], CartItems: 2, DeliveryInfo: JSON.stringify(RECIPIENT) });
+      await checkout(page).getByTestId('recipient').click();
+      const f = form(page);
+      await expect(f.locator('#recipient-name')).toHaveValue('Mei Lin');
+      await f.locator('#recipient-name').fill('   ');
+      await f.locator('#recipient-address1').fill(' ');
+      await f.getByRole('button', { name: t.form.save }).click();
+      const [name, , , address1] = t.form.errors;
+      await expect(f.locator('.field-error')).toHaveText([`* ${name}`, `* ${address1}`]);
+      await expect(f.locator('#recipient-name')).toBeFocused();
+      await expect(page).toHaveURL(new RegExp(`/${t.prefix}/delivery-details\\?from=checkout$`));
+      expect(JSON.parse((await storedKeys(page))['DeliveryInfo'] as string)).toEqual(RECIPIENT);
+    });
+
+    for (const way of ['back arrow', 'Save'] as const) {
+      test(`opened by no screen of its own, the form goes home by its ${way}`, async ({ page }) => {
+        await login(page, lang);
+        await storeValues(page, { DeliveryInfo: JSON.stringify(RECIPIENT) });
+        await openInApp(page, `/${t.prefix}/delivery-details`);
+        await expect(form(page).locator('#recipient-name')).toHaveValue('Mei Lin');
+        if (way === 'back arrow') {
+          await form(page).locator('.btnBack').click();
+        } else {
+          await form(page).locator('#recipient-name').fill('Mei Lin Tan');
+          await form(page).getByRole('button', { name: t.form.save }).click();
+        }
+        await expect(page).toHaveURL(new RegExp(`/${t.prefix}/home$`));
+        await expect(shown(page).locator('.member-name')).toBeVisible();
+        expect(JSON.parse((await storedKeys(page))['DeliveryInfo'] as string))
+          .toMatchObject({ ReName: way === 'Save' ? 'Mei Lin Tan' : 'Mei Lin' });
+      });
+    }
+
     test('a wrong secondary password is refused and changes nothing', async ({ page, request }) => {
       await login(page, lang);
       await openCheckout(page, lang, { CartList: [TEA], CartItems: 2 });
