@@ -15,7 +15,7 @@ import { StorageService } from '../../services/storage.service';
 import type { StoredKey } from '../../services/stored-keys';
 import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
-import { voucherPercentWhole } from '../../services/voucher';
+import { voucherPercentInUse } from '../../services/voucher';
 import {
   BillKey,
   NO_RECIPIENT,
@@ -101,10 +101,8 @@ export class CheckoutPage {
       ? { code: this.RegvoucherCode(), percent: this.RegvoucherDis() }
       : { code: this.voucherCode(), percent: this.voucherDis() },
   );
-  /** A percentage without a voucher code is no voucher: the back office would not grant it. */
-  private readonly percent = computed(() => (this.voucher().code ? this.voucher().percent : 0));
   protected readonly sums = computed(() => totalsOf(this.cartList()));
-  protected readonly discounted = computed(() => afterVoucher(this.sums(), this.percent()));
+  protected readonly discounted = computed(() => afterVoucher(this.sums(), this.voucher().percent));
   protected readonly discountCents = computed(() => this.sums().amountCents - this.discounted().amountCents);
   /** The final amount: the fee is added after the discount, and a delivery has none until its fee is known. */
   protected readonly grantTotalCents = computed((): number | null => {
@@ -138,9 +136,9 @@ export class CheckoutPage {
     this.cartList.set(readCartList(stored.CheckOutList));
     this.actualCartList = readCartList(stored.CartList);
     this.voucherCode.set(asText(stored.VoucherCode));
-    this.voucherDis.set(voucherPercentWhole(stored.VoucherPercentage));
+    this.voucherDis.set(voucherPercentInUse(stored.VoucherCode, stored.VoucherPercentage));
     this.RegvoucherCode.set(asText(stored.RegVoucherCode));
-    this.RegvoucherDis.set(voucherPercentWhole(stored.RegVoucherPercentage));
+    this.RegvoucherDis.set(voucherPercentInUse(stored.RegVoucherCode, stored.RegVoucherPercentage));
     if (stored.SalesType === 'UpgSales') {
       this.salesType.set('UpgSales');
       this.upgradeRank = asText(stored.UpgradeRank);
