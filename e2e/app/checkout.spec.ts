@@ -268,6 +268,18 @@ for (const lang of LANGS) {
       expect(JSON.parse((await storedKeys(page))['DeliveryInfo'] as string)['RePhone']).toBe(phone);
     });
 
+    test('a profile that does not come leaves the member\'s own name as the recipient\'s, and a retry the address', async ({ page, request, consoleErrors }) => {
+      await login(page, lang);
+      await backOffice.fault(request, 'vUserProfile', 500, 'down');
+      await openCheckout(page, lang, { CartList: [A], CartItems: 2 });
+      await expect(checkout(page).getByRole('alert')).toBeVisible();
+      await expect(checkout(page).getByTestId('recipient-name')).toHaveText('Daniel Ong');
+      consoleErrors.length = 0;
+      await checkout(page).getByRole('alert').getByRole('button').click();
+      await expect(checkout(page).getByTestId('address')).toContainText('23 Jalan SS2/24');
+      await expect(checkout(page).getByTestId('recipient-name')).toHaveText('Daniel Ong');
+    });
+
     test('a name or an address of blanks only is refused at the form, which stores nothing', async ({ page }) => {
       await login(page, lang);
       await openCheckout(page, lang, { CartList: [A], CartItems: 2, DeliveryInfo: JSON.stringify(RECIPIENT) });

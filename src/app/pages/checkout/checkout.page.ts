@@ -150,8 +150,13 @@ export class CheckoutPage {
     this.loaded.set(true);
     void this.getEWalletBalance();
     const recipient = storedRecipient(stored.DeliveryInfo);
-    if (recipient) this.takeRecipient(recipient);
-    else void this.getUserProfile();
+    if (recipient) {
+      this.takeRecipient(recipient);
+      return;
+    }
+    // The member's own name stands until the profile's address comes, and stays if it does not.
+    this.recipient.set({ ...NO_RECIPIENT, name: this.memberName });
+    void this.getUserProfile();
   }
 
   /** Back from the recipient form: a recipient it stored replaces the one shown. */
