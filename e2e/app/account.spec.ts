@@ -286,6 +286,15 @@ test.describe('edit profile', () => {
     });
   }
 
+  test('Enter in a field saves as Save does: the prompt, then the change', async ({ page, request }) => {
+    const screen = await fromDrawer(page, LANGS[0], 'Edit Profile', 'app-edit-profile', 'edit-profile');
+    await screen.locator('[name="address2"]').fill('Damansara');
+    await screen.locator('[name="address2"]').press('Enter');
+    await answerPrompt(page, 'Enter', DEMO.secondary);
+    await expect(page).toHaveURL(/\/pages\/user$/);
+    expect((await backOffice.bodies(request, 'editProfile'))[0]).toMatchObject({ Address2: 'Damansara' });
+  });
+
   test('every field of the profile is shown and saved back under its own name', async ({ page, request }) => {
     // Every member different, so that two fields that traded places would show.
     const profile = {
