@@ -77,3 +77,4 @@ describe('Requests', () => {
     await expect(first).resolves.toEqual({ kind: 'superseded' });
   });
 });
+

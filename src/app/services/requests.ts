@@ -25,6 +25,9 @@ export type Outcome<T> =
 
 export type Reader<T> = (envelope: Envelope) => Reading<T>;
 
+/** For content a screen loads: nothing to show came, the request having got no answer or been refused. */
+export const notLoaded = (outcome: Outcome<unknown>): boolean => outcome.kind === 'failed' || outcome.kind === 'refused';
+
 const EXPIRED = { kind: 'expired' } as const;
 const FAILED = { kind: 'failed' } as const;
 const SUPERSEDED = { kind: 'superseded' } as const;

@@ -10,7 +10,7 @@ import { fromCents } from '../../services/money';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { readFirstRecord, readRecords, readScalar } from '../../services/replies';
-import { Requests } from '../../services/requests';
+import { Requests, notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import type { StoredKey } from '../../services/stored-keys';
 import { asText } from '../../services/values';
@@ -175,7 +175,7 @@ export class CheckoutPage {
     this.setFailed('balance', false);
     const outcome = await this.wallet.cents();
     if (outcome.kind === 'ok') this.ewalletbalance.set(outcome.value);
-    if (outcome.kind === 'failed' || outcome.kind === 'refused') this.setFailed('balance', true);
+    if (notLoaded(outcome)) this.setFailed('balance', true);
   }
 
   /**
@@ -191,7 +191,7 @@ export class CheckoutPage {
       readRecords<MemberProfileRecord>,
     );
     if (this.recipient() !== shown) return;
-    if (outcome.kind === 'failed' || outcome.kind === 'refused') return this.setFailed('recipient', true);
+    if (notLoaded(outcome)) return this.setFailed('recipient', true);
     if (outcome.kind !== 'ok') return;
     const profile = outcome.value[0];
     if (!profile) {

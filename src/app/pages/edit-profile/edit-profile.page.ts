@@ -7,7 +7,7 @@ import { Lookups } from '../../services/lookups';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { readFlag, readRecords, type Received } from '../../services/replies';
-import { type Outcome, Requests } from '../../services/requests';
+import { type Outcome, Requests, notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { asText } from '../../services/values';
@@ -123,7 +123,7 @@ export class EditProfilePage {
     // A later load is under way, and its reply counts.
     if (profile.kind === 'superseded') return;
     if (profile.kind === 'ok') this.fill(profile.value[0]);
-    this.state.set(profile.kind === 'failed' || profile.kind === 'refused' ? 'failed' : 'loaded');
+    this.state.set(notLoaded(profile) ? 'failed' : 'loaded');
   }
 
   /** Fills one look-up's part; one that does not come is marked, to be asked for again. */
@@ -131,11 +131,11 @@ export class EditProfilePage {
     this.lookupFailed.update((failed) => failed.filter((part) => part !== lookup));
     const { Country } = await this.session;
     const outcome = await this.lookupOf[lookup](Country);
-    if (outcome === 'failed' || outcome === 'refused') this.lookupFailed.update((failed) => [...failed, lookup]);
+    if (notLoaded(outcome)) this.lookupFailed.update((failed) => [...failed, lookup]);
   }
 
   /** Each look-up fills its part and tells how it went. */
-  private readonly lookupOf: Readonly<Record<Lookup, (country: string | null) => Promise<Outcome<unknown>['kind']>>> = {
+  private readonly lookupOf: Readonly<Record<Lookup, (country: string | null) => Promise<Outcome<unknown>>>> = {
     areas: async (country) =>
       taken(await this.lookups.areas(country), (rows) => this.areaList.set(choices(rows, 'AreaCode', 'AreaDescrip'))),
     callingCode: async (country) => taken(await this.lookups.callingCode(country), (code) => this.callingCode.set(code)),
@@ -218,10 +218,10 @@ export class EditProfilePage {
   }
 }
 
-/** Applies a reply's value, and tells how the request went. */
-function taken<T>(outcome: Outcome<T>, take: (value: T) => void): Outcome<T>['kind'] {
+/** Applies a reply's value, and hands the outcome on. */
+function taken<T>(outcome: Outcome<T>, take: (value: T) => void): Outcome<T> {
   if (outcome.kind === 'ok') take(outcome.value);
-  return outcome.kind;
+  return outcome;
 }
 
 function choices<T extends object>(rows: readonly Received<T>[], value: keyof T, text: keyof T): Choice[] {

@@ -5,7 +5,7 @@ import { type LoadState, stateOf } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
 import type { Figure, NewsRecord } from '../../contract/records';
 import { type Received, readFlag, readRecords } from '../../services/replies';
-import { Requests } from '../../services/requests';
+import { Requests, notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { screenTexts } from '../../services/variant';
 import { TEXT } from './news.text';
@@ -45,7 +45,7 @@ export class NewsPage {
       const rows = outcome.value.map((item) => ({ ...item, shownDate: formatServerDate(item.CreateDate) }));
       this.newsList.set(rows);
       this.state.set(stateOf(rows));
-    } else if ((outcome.kind === 'failed' || outcome.kind === 'refused') && this.state() === 'loading') {
+    } else if (notLoaded(outcome) && this.state() === 'loading') {
       this.state.set('failed');
     }
   }
