@@ -15,9 +15,10 @@ export interface BackOffice {
 
 /**
  * Starts a stand-in back office with its test hooks on a port of the system's choosing, keeping its data
- * in `dataDir`; resolves once it listens. A null `host` starts it with no HOST setting at all.
+ * in `dataDir`; resolves once it listens. A null `host` starts it with no HOST setting at all. Lines of its
+ * error output that match `expected` are kept in `errors` only: the test that provokes them reads them there.
  */
-export async function startBackOffice(dataDir: string, host: string | null = '127.0.0.1'): Promise<BackOffice> {
+export async function startBackOffice(dataDir: string, host: string | null = '127.0.0.1', expected?: RegExp): Promise<BackOffice> {
   const { HOST: _inherited, ...inherited } = process.env;
   const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...inherited, ...(host === null ? {} : { HOST: host }), PORT: '0', DATA_DIR: dataDir, TEST_HOOKS: '1' },
@@ -26,7 +27,7 @@ export async function startBackOffice(dataDir: string, host: string | null = '12
   const errors: string[] = [];
   createInterface({ input: server.stderr! }).on('line', (line) => {
     errors.push(line);
-    process.stderr.write(`${line}\n`);
+    if (!expected?.test(line)) process.stderr.write(`${line}\n`);
   });
   const exited = once(server, 'exit');
   const url = await new Promise<string>((resolve, reject) => {

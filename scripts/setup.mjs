@@ -1,5 +1,7 @@
 // Installs what the project needs and is missing: npm packages, and Debian's chromium for the browser tests.
-import { execSync } from 'node:child_process';
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
+import { createInterface } from 'node:readline';
 import { existsSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
@@ -46,7 +48,43 @@ export function ensureChromium() {
   run('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium');
 }
 
+/**
+ * The production build, then its finishing and its budget check. The builder's table of output files goes
+ * to its standard output, which is shown only when the build fails; its errors and warnings, on the error
+ * output, always show.
+ */
 export function build() {
-  run('npm run build');
+  const builder = spawnSync('npx', ['ng', 'build', '--progress=false'], { stdio: ['inherit', 'pipe', 'inherit'], encoding: 'utf8' });
+  if (builder.status !== 0) {
+    process.stdout.write(builder.stdout ?? '');
+    throw new Error('The build failed.');
+  }
+  run('node scripts/postbuild.mjs');
   run('node scripts/check-chunks.mjs');
+}
+
+const ANSI = /\x1b\[[0-9;]*m/g;
+
+/**
+ * Runs a command as `run` does, passing its output on line by line but for the Angular builder's table of
+ * output files, its line of success and the note of where a report went, which say nothing to act on.
+ * Resolves with whether it succeeded.
+ */
+export async function runWithoutFileTable(command, args) {
+  const child = spawn(command, args, { stdio: ['inherit', 'pipe', 'inherit'], env: { FORCE_COLOR: '1', ...process.env } });
+  const exited = once(child, 'exit');
+  let inTable = false;
+  let shown = false;
+  for await (const line of createInterface({ input: child.stdout })) {
+    const plain = line.replace(ANSI, '');
+    if (!shown && plain.trim() === '') continue;
+    if (/^Initial chunk files\s*\|/.test(plain)) inTable = true;
+    const hidden = inTable || /^(Application bundle generation complete\.|JSON report written to )/.test(plain);
+    if (inTable && /\|\s*Initial total\s*\|/.test(plain)) inTable = false;
+    if (hidden) continue;
+    process.stdout.write(`${line}\n`);
+    shown = true;
+  }
+  const [code] = await exited;
+  return code === 0;
 }

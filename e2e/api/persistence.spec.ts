@@ -48,7 +48,7 @@ test('sessions and device ids survive a restart', async () => {
 test('a data file made for another version of the tables is rebuilt from the demo data, and the console says so', async () => {
   const dataDir = `test-results/persistence-version-${test.info().workerIndex}`;
   rmSync(dataDir, { recursive: true, force: true });
-  let server = await startBackOffice(dataDir);
+  let server = await startBackOffice(dataDir, '127.0.0.1', REBUILT);
   try {
     const token = await demoOnPhone(server);
     expect(server.errors.filter((line) => REBUILT.test(line))).toEqual([]);
@@ -57,7 +57,7 @@ test('a data file made for another version of the tables is rebuilt from the dem
     file.pragma('user_version = 1');
     file.close();
 
-    server = await startBackOffice(dataDir);
+    server = await startBackOffice(dataDir, '127.0.0.1', REBUILT);
 
     await expect.poll(() => server.errors.filter((line) => REBUILT.test(line))).toHaveLength(1);
     expect(await listing(server, token)).toBe('444');

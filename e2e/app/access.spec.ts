@@ -321,3 +321,32 @@ test.describe('password recovery', () => {
     consoleErrors.length = 0;
   });
 });
+
+test.describe('forms sent by the keyboard', () => {
+  test('Enter in the password logs in, as LOGIN does', async ({ page }) => {
+    const screen = await openLogin(page, 'en-US');
+    await screen.locator('input[name="username"]').fill(DEMO.username);
+    await screen.locator('input[name="password"]').fill(DEMO.password);
+    await screen.locator('input[name="password"]').press('Enter');
+    await expect(page).toHaveURL(/\/pages\/home$/);
+  });
+
+  test('Enter in the repeated password runs the first login\'s checks', async ({ page }) => {
+    await submitLogin(page, 'zh-CN', 'newbie', 'temp123');
+    const screen = page.locator('app-first-login.ion-page:not(.ion-page-hidden)');
+    await screen.locator('input[name="password"]').fill('abc');
+    await screen.locator('input[name="passwordRe"]').fill('abd');
+    await screen.locator('input[name="passwordRe"]').press('Enter');
+    await expect(screen.locator('.error-line')).toHaveText('请确认密码。');
+  });
+
+  test('Enter in a recovery field runs its checks', async ({ page, request }) => {
+    const login = await openLogin(page, 'en-US');
+    await login.getByText('Forgot Password').click();
+    const screen = page.locator('app-forget-password.ion-page:not(.ion-page-hidden)');
+    await screen.locator('input[name="username"]').fill('demo');
+    await screen.locator('input[name="username"]').press('Enter');
+    await expect(screen.locator('.invalidUser')).toHaveText('Please insert Username and ID/ Passport No.');
+    expect(await backOffice.requests(request, 'forgotpassword')).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { alertOnTop } from './harnesses';
-import { DEMO, backOffice, confirmAlerts, expect, login, shown, storedKeys, test } from './support';
+import { DEMO, backOffice, confirmAlerts, expect, expectOnlyRefusedRequests, login, shown, storedKeys, test } from './support';
 
 const LANGS = [
   { lang: 'en-US', prefix: 'pages', profileTab: 'Profile', save: 'Save', enter: 'Enter' },
@@ -201,6 +201,100 @@ test.describe('edit profile', () => {
     });
   }
 
+  for (const lang of LANGS) {
+    test(`only what cannot be changed looks locked, and the birth date shows as its hint words it (${lang.lang})`, async ({ page, request }) => {
+      const screen = await fromDrawer(page, lang, zh(lang) ? '编辑个人资料' : 'Edit Profile', 'app-edit-profile', 'edit-profile');
+      const field = (name: string) => screen.locator(`[name="${name}"]`);
+      await expect(field('address1')).toHaveValue('23 Jalan SS2/24');
+      const background = (name: string) => field(name).evaluate((element) => getComputedStyle(element).backgroundColor);
+      const locked = await background('username');
+      expect(locked).not.toBe('rgb(255, 255, 255)');
+      for (const name of ['memberName', 'idnumber', 'country', 'callingCode']) expect(await background(name), name).toBe(locked);
+      for (const name of ['gender', 'selectedArea', 'selectedBank', 'address1']) {
+        await expect(field(name), name).toBeEnabled();
+        expect(await background(name), name).toBe('rgb(255, 255, 255)');
+      }
+
+      const birth = screen.locator('label.field', { has: page.locator('[name="DOB"]') });
+      await expect(birth.locator('.hint')).toHaveText(zh(lang) ? '(年年年年/月月/日日)' : '(yyyy/mm/dd)');
+      await expect(birth.getByTestId('birth-shown')).toHaveText('1985/01/01');
+      await field('DOB').fill('1990-05-06');
+      await expect(birth.getByTestId('birth-shown')).toHaveText('1990/05/06');
+      await screen.getByRole('button', { name: lang.save }).click();
+      await answerPrompt(page, zh(lang) ? '确认' : 'Enter', DEMO.secondary);
+      await expect(page).toHaveURL(new RegExp(`/${lang.prefix}/user$`));
+      expect((await backOffice.bodies(request, 'editProfile'))[0]).toMatchObject({ DateBirth: '1990-05-06' });
+    });
+  }
+
+  const LOOKUP_FAILURES = [
+    { endpoint: 'area', part: 'areas', status: 500, body: 'down', field: 'selectedArea' },
+    { endpoint: 'GetCallingCode', part: 'callingCode', status: 200, body: '{"d":null}', field: 'callingCode' },
+    { endpoint: 'GetBank', part: 'banks', status: 200, body: '{"d":null}', field: 'selectedBank' },
+  ] as const;
+  for (const [i, failure] of LOOKUP_FAILURES.entries()) {
+    for (const lang of LANGS) {
+      test(`a look-up of ${failure.endpoint} that fails leaves the form, and only its part waits to be asked again (${lang.lang})`, async ({ page, request, consoleErrors }) => {
+        await backOffice.fault(request, failure.endpoint, failure.status, failure.body);
+        const screen = await fromDrawer(page, lang, zh(lang) ? '编辑个人资料' : 'Edit Profile', 'app-edit-profile', 'edit-profile');
+        const field = (name: string) => screen.locator(`[name="${name}"]`);
+        await expect(field('address1')).toHaveValue('23 Jalan SS2/24');
+        const notice = screen.getByTestId(`lookup-failed-${failure.part}`);
+        await expect(notice).toContainText(zh(lang) ? '无法连接服务器' : 'Unable to reach the server');
+        await expect(screen.getByRole('alert')).toHaveCount(1);
+        // The other look-ups came.
+        for (const other of LOOKUP_FAILURES.filter((_, j) => j !== i)) {
+          if (other.field === 'callingCode') await expect(field('callingCode')).toHaveValue('+60');
+          else expect(await field(other.field).locator('option').count(), other.field).toBeGreaterThan(1);
+        }
+        if (failure.field === 'callingCode') await expect(field('callingCode')).toHaveValue('');
+        else expect(await field(failure.field).locator('option:not([hidden])').count()).toBe(0);
+
+        await notice.getByRole('button', { name: zh(lang) ? '重试' : 'Try Again' }).click();
+        await expect(notice).toHaveCount(0);
+        if (failure.field === 'callingCode') await expect(field('callingCode')).toHaveValue('+60');
+        else await expect.poll(() => field(failure.field).locator('option:not([hidden])').count()).toBeGreaterThan(1);
+        consoleErrors.length = 0;
+      });
+    }
+  }
+
+  for (const lang of LANGS) {
+    test(`going back with the prompt open closes it, and saves nothing (${lang.lang})`, async ({ page, request }) => {
+      const screen = await fromDrawer(page, lang, zh(lang) ? '编辑个人资料' : 'Edit Profile', 'app-edit-profile', 'edit-profile');
+      await expect(screen.locator('[name="address1"]')).toHaveValue('23 Jalan SS2/24');
+      await screen.getByRole('button', { name: lang.save }).click();
+      await expect(alertOnTop(page).root.locator('input[type="password"]')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/${lang.prefix}/user$`));
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await backOffice.requests(request, 'editProfile')).toEqual([]);
+    });
+  }
+
+  for (const lang of LANGS) {
+    test(`a save the back office refuses as it stands is told by its text (${lang.lang})`, async ({ page, request, consoleErrors }) => {
+      const screen = await fromDrawer(page, lang, zh(lang) ? '编辑个人资料' : 'Edit Profile', 'app-edit-profile', 'edit-profile');
+      await screen.locator('[name="address1"]').fill('A'.repeat(201));
+      await screen.getByRole('button', { name: lang.save }).click();
+      await answerPrompt(page, zh(lang) ? '确认' : 'Enter', DEMO.secondary);
+      await expect(toast(page, 'Member "Address1" is longer than 200 characters')).toBeVisible();
+      await expect(toast(page, zh(lang) ? '无法连接服务器' : 'Unable to reach the server')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/${lang.prefix}/edit-profile$`));
+      expect(await backOffice.requests(request, 'editProfile')).toHaveLength(1);
+      expectOnlyRefusedRequests(consoleErrors);
+    });
+  }
+
+  test('Enter in a field saves as Save does: the prompt, then the change', async ({ page, request }) => {
+    const screen = await fromDrawer(page, LANGS[0], 'Edit Profile', 'app-edit-profile', 'edit-profile');
+    await screen.locator('[name="address2"]').fill('Damansara');
+    await screen.locator('[name="address2"]').press('Enter');
+    await answerPrompt(page, 'Enter', DEMO.secondary);
+    await expect(page).toHaveURL(/\/pages\/user$/);
+    expect((await backOffice.bodies(request, 'editProfile'))[0]).toMatchObject({ Address2: 'Damansara' });
+  });
+
   test('every field of the profile is shown and saved back under its own name', async ({ page, request }) => {
     // Every member different, so that two fields that traded places would show.
     const profile = {
@@ -395,6 +489,37 @@ test.describe('password changes', () => {
     });
   }
 
+  for (const screenOf of [LOGIN_PASSWORD, SECONDARY_PASSWORD]) {
+    for (const lang of LANGS) {
+      test(`${screenOf.path} sent by the keyboard keeps a check's message, then sends the change (${lang.lang})`, async ({ page, request }) => {
+        const screen = await fromDrawer(page, lang, screenOf.entry[lang.lang], screenOf.element, screenOf.path);
+        const [old, fresh, repeat] = ['old', 'password', 'repeat'].map((name) => screen.locator(`input[name="${name}"]`)) as [Locator, Locator, Locator];
+        const errors = screen.locator('.field-error');
+        const endpoint = screenOf.prompt ? 'changePassword' : 'change2ndPassword';
+        const current = screenOf.prompt ? DEMO.password : DEMO.secondary;
+
+        await old.fill(current);
+        await fresh.fill('abc12');
+        await repeat.fill('abc12');
+        await repeat.press('Enter');
+        if (screenOf.prompt) await answerPrompt(page, lang.enter, DEMO.secondary);
+        await expect(errors).toHaveText([`* ${screenOf.length[lang.lang]}`]);
+        expect(await backOffice.requests(request, endpoint)).toEqual([]);
+
+        await fresh.fill('Fresh123');
+        await repeat.fill('Fresh123');
+        await repeat.press('Enter');
+        if (screenOf.prompt) await answerPrompt(page, lang.enter, DEMO.secondary);
+        await expect(toast(page, screenOf.done[lang.lang])).toBeVisible();
+        const sent = await backOffice.bodies(request, endpoint);
+        expect(sent).toHaveLength(1);
+        expect(sent[0]).toMatchObject(screenOf.prompt
+          ? { CPassword: current, Password: 'Fresh123', RPassword: 'Fresh123', SPassword: DEMO.secondary }
+          : { SPassword: current, Password: 'Fresh123', RPassword: 'Fresh123' });
+      });
+    }
+  }
+
   test('a change the server does not answer says so in the form and keeps the screen', async ({ page, request, consoleErrors }) => {
     const screen = await fromDrawer(page, LANGS[1], SECONDARY_PASSWORD.entry['zh-CN'], SECONDARY_PASSWORD.element, SECONDARY_PASSWORD.path);
     await screen.locator('input[name="old"]').fill(DEMO.secondary);
@@ -406,6 +531,17 @@ test.describe('password changes', () => {
     await expect(page).toHaveURL(/\/pages-CN\/change-secpass$/);
     await expect(screen.getByRole('button', { name: LANGS[1].save })).toBeEnabled();
     consoleErrors.length = 0;
+  });
+
+  test('a change the back office refuses as it stands shows its text in the form', async ({ page, request, consoleErrors }) => {
+    const screen = await fromDrawer(page, LANGS[0], SECONDARY_PASSWORD.entry['en-US'], SECONDARY_PASSWORD.element, SECONDARY_PASSWORD.path);
+    await screen.locator('input[name="old"]').fill('o'.repeat(101));
+    await screen.locator('input[name="password"]').fill('Second7');
+    await screen.locator('input[name="repeat"]').fill('Second7');
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect(screen.locator('.form-error')).toHaveText('* Member "SPassword" is longer than 100 characters');
+    expect(await backOffice.requests(request, 'change2ndPassword')).toHaveLength(1);
+    expectOnlyRefusedRequests(consoleErrors);
   });
 
   test('a second press while the change is under way sends one request', async ({ page, request }) => {

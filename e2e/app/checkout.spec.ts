@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { call, tokenOf, type Row } from '../api/support';
 import { alertOnTop } from './harnesses';
-import { backOffice, closeAlert, DEMO as DEMO_LOGIN, expect, login, openInApp, shown, storedKeys, storeValues, test, topAlert } from './support';
+import { backOffice, closeAlert, DEMO as DEMO_LOGIN, expect, expectOnlyRefusedRequests, login, openInApp, shown, storedKeys, storeValues, test, topAlert } from './support';
 
 type Lang = 'en-US' | 'zh-CN';
 
@@ -27,6 +27,7 @@ const TEXTS = {
     bvRangeHeader: 'Invalid Total BV for Upgrade Rank',
     bvRangeMessage: 'Please purchase total items BV within the range of 500 BV to 1499.99 BV.',
     upgradeHeader: 'Upgrade Sales',
+    refusedHeader: 'Checkout Failed',
     unknownHeader: 'Order Not Confirmed',
     unknownMessage: 'We could not confirm whether your order was placed. Please check your order history before trying again.',
     form: {
@@ -68,6 +69,7 @@ const TEXTS = {
     bvRangeHeader: '购物数额',
     bvRangeMessage: '必须购买产品BV总数500至1499.99BV',
     upgradeHeader: '升级销售',
+    refusedHeader: '下订单失败',
     unknownHeader: '订单未确认',
     unknownMessage: '无法确认订单是否已成功下单。请先查看订单记录，再决定是否重试。',
     form: {
@@ -266,6 +268,53 @@ for (const lang of LANGS) {
       expect(JSON.parse((await storedKeys(page))['DeliveryInfo'] as string)['RePhone']).toBe(phone);
     });
 
+    test('a profile that does not come leaves the member\'s own name as the recipient\'s, and a retry the address', async ({ page, request, consoleErrors }) => {
+      await login(page, lang);
+      await backOffice.fault(request, 'vUserProfile', 500, 'down');
+      await openCheckout(page, lang, { CartList: [A], CartItems: 2 });
+      await expect(checkout(page).getByRole('alert')).toBeVisible();
+      await expect(checkout(page).getByTestId('recipient-name')).toHaveText('Daniel Ong');
+      consoleErrors.length = 0;
+      await checkout(page).getByRole('alert').getByRole('button').click();
+      await expect(checkout(page).getByTestId('address')).toContainText('23 Jalan SS2/24');
+      await expect(checkout(page).getByTestId('recipient-name')).toHaveText('Daniel Ong');
+    });
+
+    test('a name or an address of blanks only is refused at the form, which stores nothing', async ({ page }) => {
+      await login(page, lang);
+      await openCheckout(page, lang, { CartList: [A], CartItems: 2, DeliveryInfo: JSON.stringify(RECIPIENT) });
+      await checkout(page).getByTestId('recipient').click();
+      const f = form(page);
+      await expect(f.locator('#recipient-name')).toHaveValue('Mei Lin');
+      await f.locator('#recipient-name').fill('   ');
+      await f.locator('#recipient-address1').fill(' ');
+      await f.getByRole('button', { name: t.form.save }).click();
+      const [name, , , address1] = t.form.errors;
+      await expect(f.locator('.field-error')).toHaveText([`* ${name}`, `* ${address1}`]);
+      await expect(f.locator('#recipient-name')).toBeFocused();
+      await expect(page).toHaveURL(new RegExp(`/${t.prefix}/delivery-details\\?from=checkout$`));
+      expect(JSON.parse((await storedKeys(page))['DeliveryInfo'] as string)).toEqual(RECIPIENT);
+    });
+
+    for (const way of ['back arrow', 'Save'] as const) {
+      test(`opened by no screen of its own, the form goes home by its ${way}`, async ({ page }) => {
+        await login(page, lang);
+        await storeValues(page, { DeliveryInfo: JSON.stringify(RECIPIENT) });
+        await openInApp(page, `/${t.prefix}/delivery-details`);
+        await expect(form(page).locator('#recipient-name')).toHaveValue('Mei Lin');
+        if (way === 'back arrow') {
+          await form(page).locator('.btnBack').click();
+        } else {
+          await form(page).locator('#recipient-name').fill('Mei Lin Tan');
+          await form(page).getByRole('button', { name: t.form.save }).click();
+        }
+        await expect(page).toHaveURL(new RegExp(`/${t.prefix}/home$`));
+        await expect(shown(page).locator('.member-name')).toBeVisible();
+        expect(JSON.parse((await storedKeys(page))['DeliveryInfo'] as string))
+          .toMatchObject({ ReName: way === 'Save' ? 'Mei Lin Tan' : 'Mei Lin' });
+      });
+    }
+
     test('a wrong secondary password is refused and changes nothing', async ({ page, request }) => {
       await login(page, lang);
       await openCheckout(page, lang, { CartList: [TEA], CartItems: 2 });
@@ -412,6 +461,61 @@ test.describe('order submission', () => {
   });
 
   for (const lang of LANGS) {
+    test(`going back with the prompt open closes it with the screen, and places nothing (${lang})`, async ({ page, request }) => {
+      const t = TEXTS[lang];
+      await login(page, lang);
+      await openCheckout(page, lang, { CartList: [TEA], CartItems: 2 });
+      await checkout(page).getByRole('button', { name: t.placeOrder }).click();
+      await expect(alertOnTop(page).root.locator('input[type="password"]')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/${t.prefix}/cart$`));
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('app-checkout')).toHaveCount(0);
+      expect(await requests(request, 'SaveCart')).toEqual([]);
+
+      // The next checkout asks anew, and places its order once.
+      await shown(page).getByRole('button', { name: t.checkout }).click();
+      await placeOrder(page, lang, DEMO.secondary);
+      await expect(page).toHaveURL(/\/receipt\?/);
+      expect(await requests(request, 'SaveCart')).toHaveLength(1);
+    });
+
+    test(`an empty secondary password is asked for again, and nothing is sent until it is typed (${lang})`, async ({ page, request }) => {
+      const t = TEXTS[lang];
+      await login(page, lang);
+      await openCheckout(page, lang, { CartList: [TEA], CartItems: 2 });
+      await checkout(page).getByRole('button', { name: t.placeOrder }).click();
+      const prompt = alertOnTop(page);
+      await prompt.root.getByRole('button', { name: t.enter, exact: true }).click();
+      await expect(page.locator('ion-toast').filter({ hasText: lang === 'zh-CN' ? '请输入二级密码。' : 'Please enter your secondary password.' }))
+        .toBeVisible();
+      await expect(prompt.root.locator('input[type="password"]')).toBeVisible();
+      expect(await requests(request, 'SaveCart')).toEqual([]);
+      await prompt.answer(DEMO.secondary, t.enter);
+      await expect(page).toHaveURL(/\/receipt\?/);
+      expect((await requests(request, 'SaveCart')).map((sent) => sent['SPassword'])).toEqual([DEMO.secondary]);
+    });
+  }
+
+  for (const lang of LANGS) {
+    test(`an order the back office refuses as it stands is told by its text, and nothing is placed (${lang})`, async ({ page, request, consoleErrors }) => {
+      const t = TEXTS[lang];
+      await login(page, lang);
+      await openCheckout(page, lang, {
+        CartList: [TEA], CartItems: 2, DeliveryInfo: JSON.stringify({ ...RECIPIENT, ReName: 'N'.repeat(201) }),
+      });
+      await expect(checkout(page).getByTestId('recipient-name')).toHaveText('N'.repeat(201));
+      await placeOrder(page, lang, DEMO.secondary);
+      await expect(topAlert(page).locator('.alert-title')).toHaveText(t.refusedHeader);
+      await expect(topAlert(page).locator('.alert-message')).toHaveText('Member "RecipientName" is longer than 200 characters');
+      await closeAlert(page);
+      await expect(page).toHaveURL(new RegExp(`/${t.prefix}/checkout$`));
+      expect(await requests(request, 'SaveCart')).toHaveLength(1);
+      expect((await storedKeys(page))['CartList']).toHaveLength(1);
+      expect((await summary(request, DEMO.code))['RegWallet']).toBe('1500.00');
+      expectOnlyRefusedRequests(consoleErrors);
+    });
+
     test(`a failed order request tells the member to check the order history (${lang})`, async ({ page, request, consoleErrors }) => {
       const t = TEXTS[lang];
       await login(page, lang);

@@ -165,3 +165,24 @@ test('a list that does not come is offered again', async ({ page, request, conso
   await screen.getByRole('button', { name: '重试' }).click();
   await expect(screen.locator('ion-item h2')).toHaveText(FILES.map(([title]) => title));
 });
+
+for (const text of LANGS) {
+  test(`a later list that does not come leaves the rows shown and says so (${text.lang})`, async ({ page, request, consoleErrors }) => {
+    await login(page, text.lang);
+    await openDownloads(page, text);
+    const screen = shown(page);
+    await expect(screen.locator('ion-item h2')).toHaveText(FILES.map(([title]) => title));
+    await backOffice.fault(request, 'miscellaneous', 500, '', 1);
+    await chooseMode(page, text, text.byTitle);
+    const field = screen.getByPlaceholder(text.placeholder);
+    await field.fill('hand');
+    await field.press('Enter');
+    await expect(screen.getByRole('alert')).toContainText(text.lang === 'zh-CN' ? '无法连接服务器' : 'Unable to reach the server');
+    await expect(screen.locator('ion-item h2')).toHaveText(FILES.map(([title]) => title));
+    consoleErrors.length = 0;
+
+    await screen.getByRole('button', { name: text.lang === 'zh-CN' ? '重试' : 'Try Again' }).click();
+    await expect(screen.locator('ion-item h2')).toHaveText(['Member Handbook']);
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+  });
+}

@@ -65,6 +65,25 @@ for (const { lang, prefix } of LANGS) {
   });
 }
 
+for (const { lang } of LANGS) {
+  test(`a price shows as the catalogue shows it, without grouping (${lang})`, async ({ page, request }) => {
+    const dear = {
+      ProductCode: 'VP9001', ProductDescrip: 'Premium Set', ProductDescripCN: '高级套装', UnitPrice: 1234.5, UnitBV: 1000,
+      Image: '', Weight: 1, CategoryCode: 'HEALTH', CreateDate: '/Date(1704421500000)/', PriceCode: 'RM', Details: '', DetailsCN: '',
+    };
+    await backOffice.fault(request, 'ProductListing', 200, JSON.stringify({ d: JSON.stringify([dear]) }), null);
+    await login(page, lang);
+    const product = home(page).locator('.product');
+    await expect(product).toHaveCount(1);
+    await expect(product).toContainText('RM 1234.50');
+    await expect(product).toContainText('1000.00 BV');
+
+    await home(page).locator('.view-more').click();
+    const catalogue = page.locator('app-purchase.ion-page:not(.ion-page-hidden)');
+    await expect(catalogue.getByTestId('products').locator('.price')).toHaveText('RM 1234.50');
+  });
+}
+
 test('a product tapped on home starts a repurchase and is handed on as the server sent it', async ({ page, request }) => {
   await login(page);
   const [newest] = await newestProducts(page, request);

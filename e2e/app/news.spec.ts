@@ -49,6 +49,29 @@ for (const { lang, prefix, title, details, tile } of LANGS) {
   });
 }
 
+for (const { lang, prefix, tile } of LANGS) {
+  test(`back from an item shows the same list without asking, a fresh opening asks again (${lang})`, async ({ page, request }) => {
+    await login(page, lang);
+    const asked = async () => (await backOffice.requests(request, 'newslist')).length;
+    await openNews(page, tile);
+    await expect(shown(page).locator('ion-item h2')).toHaveText(NEWS.map(([headline]) => headline));
+    expect(await asked()).toBe(1);
+
+    await shown(page).locator('ion-item').first().click();
+    await expect(page).toHaveURL(new RegExp(`/${prefix}/news-details\\?NewsID=\\d+$`));
+    await expect(shown(page).locator('h1')).toHaveText(NEWS[0]![0]);
+    await shown(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`/${prefix}/news$`));
+    await expect(shown(page).locator('ion-item h2')).toHaveText(NEWS.map(([headline]) => headline));
+    expect(await asked(), 'coming back asks nothing').toBe(1);
+
+    await shown(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`/${prefix}/home$`));
+    await openNews(page, tile);
+    await expect.poll(asked).toBe(2);
+  });
+}
+
 for (const { lang, empty, tile } of LANGS) {
   test(`an empty list says so (${lang})`, async ({ page, request }) => {
     await login(page, lang);

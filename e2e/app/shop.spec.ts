@@ -206,7 +206,8 @@ for (const lang of LANGS) {
     test('the cart totals the ticked lines less the voucher of the sale', async ({ page }) => {
       await login(page, lang);
       await storeValues(page, {
-        CartList: [A, B], CartItems: 3, VoucherPercentage: 10, RegVoucherCode: 'RC9', RegVoucherPercentage: 20, PriceCode: 'RM',
+        CartList: [A, B], CartItems: 3, VoucherCode: 'VC1', VoucherPercentage: 10, RegVoucherCode: 'RC9', RegVoucherPercentage: 20,
+        PriceCode: 'RM',
       });
       await openCart(page, lang);
       const bar = cart(page).getByTestId('checkout-bar');
@@ -236,7 +237,8 @@ for (const lang of LANGS) {
     test('upgrade sales take the registration voucher alone', async ({ page }) => {
       await login(page, lang);
       await storeValues(page, {
-        CartList: [A, B], CartItems: 3, SalesType: 'UpgSales', VoucherPercentage: 5, RegVoucherPercentage: 10,
+        CartList: [A, B], CartItems: 3, SalesType: 'UpgSales', VoucherCode: 'VC1', VoucherPercentage: 5, RegVoucherCode: 'RC1',
+        RegVoucherPercentage: 10,
       });
       await openCart(page, lang);
       await expect(cart(page).getByTestId('sales-mode')).toHaveText(t.upgradeSales);
@@ -244,6 +246,27 @@ for (const lang of LANGS) {
       await expect(cart(page).getByTestId('earn')).toContainText('9.90');
       await expect(cart(page).getByTestId('voucher')).toContainText(`${t.discount} 10%`);
     });
+
+    const sales: [string, Record<string, unknown>][] = [
+      ['a repurchase', { VoucherPercentage: 10 }],
+      ['an upgrade', { SalesType: 'UpgSales', UpgradeRank: 2, UpgRankSalesRange: [1, 1500], RegVoucherPercentage: 10 }],
+    ];
+    for (const [sale, voucher] of sales) {
+      test(`a percentage stored without its voucher code gives ${sale} no discount in the cart, as at the checkout`, async ({ page }) => {
+        await login(page, lang);
+        await storeValues(page, { CartList: [A, B], CartItems: 3, PriceCode: 'RM', ...voucher });
+        await openCart(page, lang);
+        const bar = cart(page).getByTestId('checkout-bar');
+        await expect(bar.getByTestId('total')).toHaveText(`${t.total} RM 23.50`);
+        await expect(bar.getByTestId('earn')).toHaveText(`${t.earn} 11.00 BV`);
+        await expect(cart(page).getByTestId('voucher')).not.toContainText(t.discount);
+
+        await bar.locator('ion-button.checkout').click();
+        const checkout = page.locator('app-checkout.ion-page:not(.ion-page-hidden)');
+        await expect(checkout.getByTestId('total')).toContainText('RM 23.50');
+        await expect(checkout.getByTestId('total-bv')).toContainText('11.00 BV');
+      });
+    }
 
     test('"-" on a last unit removes the line and every voucher choice, and an empty cart cannot check out', async ({ page }) => {
       await login(page, lang);
@@ -304,7 +327,8 @@ for (const lang of LANGS) {
       await expect(cart(page).getByTestId('sales-mode')).toHaveText(t.upgradeSales);
       await expect.poll(async () => (await storedKeys(page))['SalesType']).toBe('UpgSales');
       expect(await storedKeys(page)).toMatchObject({ VoucherPercentage: 0, VoucherCode: '', RegVoucherPercentage: 5 });
-      await expect(cart(page).getByTestId('total')).toContainText('19.00');
+      // The registration percentage came without its code: no voucher, as at the checkout.
+      await expect(cart(page).getByTestId('total')).toContainText('20.00');
 
       await choose(null, t.ok);
       await expect(cart(page).getByTestId('sales-mode')).toHaveText(t.repurchase);

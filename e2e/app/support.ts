@@ -149,6 +149,13 @@ export function expectOnlyBlockedInlineHandlers(consoleErrors: string[]): void {
   consoleErrors.length = 0;
 }
 
+/** The browser reports a request the back office refused on the console: that report, and no other error, is expected. */
+export function expectOnlyRefusedRequests(consoleErrors: string[]): void {
+  expect(consoleErrors).not.toEqual([]);
+  for (const error of consoleErrors) expect(error).toContain('the server responded with a status of 400');
+  consoleErrors.length = 0;
+}
+
 /** Every page fails requests that leave this machine and collects console errors, which fail the test. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [async ({ page, baseURL }, use) => {

@@ -1,34 +1,44 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import { AlertService, SECONDARY_PASSWORD_EN } from './alert.service';
 import { AuthService } from './auth.service';
+import { ToastService } from './toast.service';
+
+@Component({ template: '' })
+class ElsewhereComponent {}
 
 const PROFILE_CHINESE = { header: ' 二级密码。', message: '请输入二级密码 。', placeholder: '二级密码...', button: '确认' };
 
 describe('AlertService', () => {
   function setUp() {
     const shown: AlertOptions[] = [];
+    const dismissed: AlertOptions[] = [];
     const controller = {
-      create: vi.fn(async (options: AlertOptions) => {
-        shown.push(options);
-        return { present: async () => undefined };
-      }),
+      create: vi.fn(async (options: AlertOptions) => ({
+        present: async () => void shown.push(options),
+        dismiss: async () => void dismissed.push(options),
+      })),
     };
     const logout = vi.fn();
+    const warning = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: AlertController, useValue: controller },
         { provide: AuthService, useValue: { logout } },
+        { provide: ToastService, useValue: { warning } },
+        provideRouter([{ path: 'elsewhere', component: ElsewhereComponent }]),
       ],
     });
-    return { alerts: TestBed.inject(AlertService), shown, logout };
+    return { alerts: TestBed.inject(AlertService), shown, dismissed, logout, warning };
   }
 
-  /** The one button of the alert shown last, pressed with the values the alert hands it. */
-  function press(shown: AlertOptions[], values: unknown): void {
-    const [button] = shown.at(-1)!.buttons as { handler: (values: unknown) => void }[];
-    button!.handler(values);
+  /** The one button of the alert shown last, pressed with the values the alert hands it; gives what the handler returns. */
+  function press(shown: AlertOptions[], values: unknown): unknown {
+    const [button] = shown.at(-1)!.buttons as { handler: (values: unknown) => unknown }[];
+    return button!.handler(values);
   }
 
   it.each([
@@ -38,7 +48,7 @@ describe('AlertService', () => {
     _name, text, header, message, placeholder, button,
   ) => {
     const { alerts, shown } = setUp();
-    const typed = alerts.askSecondaryPassword(text);
+    const typed = alerts.askSecondaryPassword(text, 'en-US');
     await vi.waitFor(() => expect(shown).toHaveLength(1));
     expect(shown[0]).toMatchObject({
       header, message, backdropDismiss: false, cssClass: 'alertPopUp',
@@ -50,14 +60,47 @@ describe('AlertService', () => {
   });
 
   it.each([
-    ['an empty field', { txtSPass: '' }],
-    ['no values at all', undefined],
-  ])('hands on "" for %s', async (_name, values) => {
-    const { alerts, shown } = setUp();
-    const typed = alerts.askSecondaryPassword(SECONDARY_PASSWORD_EN);
+    ['an empty field', { txtSPass: '' }, 'en-US', 'Please enter your secondary password.'],
+    ['no values at all', undefined, 'zh-CN', '请输入二级密码。'],
+  ] as const)('stays open and asks for the password for %s', async (_name, values, lang, told) => {
+    const { alerts, shown, warning } = setUp();
+    let settled = false;
+    const typed = alerts.askSecondaryPassword(SECONDARY_PASSWORD_EN, lang).then((value) => ((settled = true), value));
     await vi.waitFor(() => expect(shown).toHaveLength(1));
-    press(shown, values);
-    await expect(typed).resolves.toBe('');
+    expect(press(shown, values), 'the prompt stays open').toBe(false);
+    expect(warning).toHaveBeenCalledWith(told, lang);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(press(shown, { txtSPass: 'demo456' })).toBe(true);
+    await expect(typed).resolves.toBe('demo456');
+  });
+
+  it('closes with the screen: a navigation dismisses the prompt, which then answers null', async () => {
+    const { alerts, shown, dismissed } = setUp();
+    const typed = alerts.askSecondaryPassword(SECONDARY_PASSWORD_EN, 'en-US');
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    await TestBed.inject(Router).navigateByUrl('/elsewhere');
+    await expect(typed).resolves.toBeNull();
+    expect(dismissed).toEqual(shown);
+  });
+
+  it('is never shown when the screen is left before the prompt is ready', async () => {
+    const { alerts, shown } = setUp();
+    const typed = alerts.askSecondaryPassword(SECONDARY_PASSWORD_EN, 'en-US');
+    void TestBed.inject(Router).navigateByUrl('/elsewhere');
+    await expect(typed).resolves.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(shown).toEqual([]);
+  });
+
+  it('a navigation after the password was given leaves the answer as it was', async () => {
+    const { alerts, shown, dismissed } = setUp();
+    const typed = alerts.askSecondaryPassword(SECONDARY_PASSWORD_EN, 'en-US');
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    press(shown, { txtSPass: 'demo456' });
+    await TestBed.inject(Router).navigateByUrl('/elsewhere');
+    await expect(typed).resolves.toBe('demo456');
+    expect(dismissed).toEqual([]);
   });
 
   it.each([

@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
+import { filter, take } from 'rxjs';
 import { bilingual, Lang } from './bilingual';
 import { AuthService } from './auth.service';
 import { lazyController } from './lazy-controller';
+import { ToastService } from './toast.service';
 
 export type { AlertButton, AlertInput };
 
@@ -14,6 +17,12 @@ const SESSION_EXPIRED_TEXT = bilingual({
 const STORE_FAILED_TEXT = bilingual({
   'en-US': { header: 'Not Saved', message: 'This phone could not save the change. Please try again.' },
   'zh-CN': { header: '保存失败', message: '本机无法保存更改，请再试一次。' },
+});
+
+/** Told when the prompt's button is pressed with nothing typed; the prompt stays open. */
+const NO_SECONDARY_PASSWORD_TEXT = bilingual({
+  'en-US': 'Please enter your secondary password.',
+  'zh-CN': '请输入二级密码。',
 });
 
 /** The English wording of the secondary-password prompt; each Chinese screen words it its own way. */
@@ -36,6 +45,8 @@ export class AlertService {
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
   private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly toasts = inject(ToastService);
   /** The session-expired alert on show: however many requests answer "444", the member sees one. */
   private expiredAlert: Promise<void> | null = null;
 
@@ -50,7 +61,11 @@ export class AlertService {
     inputs: AlertInput[],
     buttons: (AlertButton | string)[],
   ): Promise<void> {
-    const alert = await (await this.alerts()).create({
+    await (await this.create(header, message, inputs, buttons)).present();
+  }
+
+  private async create(header: string, message: string, inputs: AlertInput[], buttons: (AlertButton | string)[]) {
+    return (await this.alerts()).create({
       header,
       message: message.replace(/<br\s*\/?>/gi, '\n'),
       inputs,
@@ -58,7 +73,6 @@ export class AlertService {
       cssClass: 'alertPopUp',
       backdropDismiss: false,
     });
-    await alert.present();
   }
 
   /** The alert for the reply "444": its OK ends the session. One shows at a time. */
@@ -87,16 +101,39 @@ export class AlertService {
 
   /**
    * Asks for the secondary password with a single button and no way to dismiss; resolves with what
-   * was typed, "" when nothing was. The wording is an entry of the asking screen's text table.
+   * was typed. A press with nothing typed keeps the prompt open and asks for it. The prompt closes with
+   * the screen that asked: once a navigation starts it is gone, and resolves with null, so a password
+   * typed later acts for no screen. The wording is an entry of the asking screen's text table.
    */
-  askSecondaryPassword(text: SecondaryPasswordText): Promise<string> {
+  askSecondaryPassword(text: SecondaryPasswordText, lang: Lang): Promise<string | null> {
     return new Promise((resolve) => {
-      void this.presentInputsAlert(
+      let left = false;
+      let alert: HTMLIonAlertElement | undefined;
+      const leaving = this.router.events.pipe(filter((event) => event instanceof NavigationStart), take(1)).subscribe(() => {
+        left = true;
+        resolve(null);
+        void alert?.dismiss();
+      });
+      const enter = (values: { txtSPass?: string } | undefined): boolean => {
+        const typed = values?.txtSPass ?? '';
+        if (typed === '') {
+          void this.toasts.warning(NO_SECONDARY_PASSWORD_TEXT[lang], lang);
+          return false;
+        }
+        leaving.unsubscribe();
+        resolve(typed);
+        return true;
+      };
+      void this.create(
         text.header,
         text.message,
         [{ name: 'txtSPass', type: 'password', placeholder: text.placeholder }],
-        [{ text: text.button, handler: (values: { txtSPass?: string }) => resolve(values?.txtSPass ?? '') }],
-      );
+        [{ text: text.button, handler: enter }],
+      ).then((created) => {
+        if (left) return;
+        alert = created;
+        return created.present();
+      });
     });
   }
 }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { ApiService } from './api.service';
@@ -21,13 +22,13 @@ function memoryBackend(initial: Record<string, unknown> = {}): KeyValueBackend &
   };
 }
 
-/** The service over a store in memory; `reply` answers the login request, or fails it when it is an Error. */
+/** The service over a store in memory; `reply` answers the login request, or fails it when it is an error. */
 function setUp(reply: unknown, stored: Record<string, unknown> = {}) {
   const backend = memoryBackend(stored);
   const original = StorageService.backendFactory;
   StorageService.backendFactory = () => backend;
   const call = vi.fn(async () => {
-    if (reply instanceof Error) throw reply;
+    if (reply instanceof Error || reply instanceof HttpErrorResponse) throw reply;
     return reply;
   });
   TestBed.configureTestingModule({
@@ -69,6 +70,11 @@ describe('AuthService', () => {
     ['a refusal', { d: [{ Status: '404', Message: 'Invalid username or password.' }] }, 'Invalid username or password.'],
     ['a numeric status', { d: [{ ...SESSION, Status: 200 }] }, ''],
     ['a text in place of records', { d: 'Server busy' }, ''],
+    [
+      'a 400 with the back office\'s text',
+      new HttpErrorResponse({ status: 400, error: { error: 'Member "txtUserName" is longer than 100 characters' } }),
+      'Member "txtUserName" is longer than 100 characters',
+    ],
   ])('%s writes nothing, lowers the flag and gives the message', async (_name, reply, message) => {
     const { auth, backend } = setUp(reply);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -83,6 +89,7 @@ describe('AuthService', () => {
     ['a reply with an empty record array', { d: [] }],
     ['a reply with no body', null],
     ['no answer at all', new Error('offline')],
+    ['a 503 of a busy database', new HttpErrorResponse({ status: 503, headers: new HttpHeaders({ 'Retry-After': '1' }), error: { error: 'Busy' } })],
   ])('%s fails the login, logged once, and keeps the flag', async (_name, reply) => {
     const { auth, backend } = setUp(reply);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);

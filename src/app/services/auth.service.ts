@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ApiService, Envelope } from './api.service';
 import { Lang } from './bilingual';
 import type { LoginRecord } from '../contract/records';
+import { refusalOf } from './refusal';
 import { type Received, readFirstRecord } from './replies';
 import { StorageService } from './storage.service';
 import { asText } from './values';
@@ -44,6 +45,8 @@ export class AuthService {
     try {
       reply = await this.api.call('login', { txtUserName: username, txtPassword: password, Langu: language });
     } catch (err) {
+      const refusal = refusalOf(err);
+      if (refusal !== null) return this.refuse(refusal);
       console.error('The request login failed', err);
       return FAILED;
     }

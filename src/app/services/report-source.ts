@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { type LoadState, stateOf } from './load-state';
-import type { Outcome } from './requests';
+import { type Outcome, notLoaded } from './requests';
 import { StorageService } from './storage.service';
 import type { StoredScalar } from './stored-keys';
 
@@ -70,7 +70,7 @@ export class ReportSource<F, T> {
     if (outcome.kind === 'ok') {
       this.rows.set(outcome.value);
       this.state.set(stateOf(outcome.value));
-    } else if (outcome.kind === 'failed') {
+    } else if (notLoaded(outcome)) {
       this.state.set('failed');
     }
   }

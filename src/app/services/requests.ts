@@ -3,6 +3,7 @@ import type { OperationName, OperationRequest } from '../contract/endpoints';
 import { AlertService } from './alert.service';
 import { ApiService, Envelope } from './api.service';
 import type { Lang } from './bilingual';
+import { refusalOf } from './refusal';
 import type { Reading } from './replies';
 import { VARIANT } from './variant';
 
@@ -11,15 +12,21 @@ import { VARIANT } from './variant';
  * ok: the reply, read;
  * expired: the server ended the session, and the session-expired alert is showing;
  * failed: no reply, or one that could not be read; logged, and the screen tells the member;
+ * refused: the back office refused the request as it stands (an HTTP 4xx), with its text for the member;
+ * nothing was done, and sending the same again changes nothing;
  * superseded: a later request of the same kind was made, so this reply is not applied.
  */
 export type Outcome<T> =
   | { readonly kind: 'ok'; readonly value: T }
   | { readonly kind: 'expired' }
   | { readonly kind: 'failed' }
+  | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'superseded' };
 
 export type Reader<T> = (envelope: Envelope) => Reading<T>;
+
+/** For content a screen loads: nothing to show came, the request having got no answer or been refused. */
+export const notLoaded = (outcome: Outcome<unknown>): boolean => outcome.kind === 'failed' || outcome.kind === 'refused';
 
 const EXPIRED = { kind: 'expired' } as const;
 const FAILED = { kind: 'failed' } as const;
@@ -66,6 +73,8 @@ export class Requests {
       void this.alerts.presentSessionExpired(this.lang);
       return EXPIRED;
     }
+    const refusal = refusalOf(problem);
+    if (refusal !== null) return { kind: 'refused', message: refusal };
     console.error(reading ? `The reply to ${name} could not be read` : `The request ${name} failed`, problem ?? '');
     return FAILED;
   }

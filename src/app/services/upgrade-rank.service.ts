@@ -64,6 +64,7 @@ export class UpgradeRankService {
     const ranks = await screen.requests.send('SelectRank', { SponsorRank: '4' }, readRecords<RankRecord>);
     if (ranks.kind === 'ok') await this.presentRanks(ranksAbove(ranks.value, rankNo), screen, text);
     else if (ranks.kind === 'failed') await this.alerts.presentAlert(text.header, screen.unreachable, ['OK']);
+    else if (ranks.kind === 'refused') await this.alerts.presentAlert(text.header, ranks.message, ['OK']);
   });
 
   private async presentRanks(ranks: Received<RankRecord>[], screen: Opener, text: UpgradeRankText): Promise<void> {
@@ -104,7 +105,8 @@ export class UpgradeRankService {
       this.restore('SalesType', before.salesType);
       this.restore('UpgradeRank', before.upgradeRank);
       // An ended session has its own alert.
-      if (outcome.kind !== 'expired') await this.alerts.presentAlert(text.header, screen.unreachable, ['OK']);
+      const told = outcome.kind === 'refused' ? outcome.message : screen.unreachable;
+      if (outcome.kind !== 'expired') await this.alerts.presentAlert(text.header, told, ['OK']);
       return;
     }
     void this.storage.set('UpgRankSalesRange', range);

@@ -1,4 +1,4 @@
-import { voucherPercentDecimal, voucherPercentWhole } from './voucher';
+import { voucherPercentDecimal, voucherPercentInUse, voucherPercentWhole } from './voucher';
 
 describe('a voucher percentage', () => {
   it.each<[unknown, number, number]>([
@@ -22,5 +22,19 @@ describe('a voucher percentage', () => {
   ])('%j reads as %d, and is billed as %d whole percent', (stored, decimal, whole) => {
     expect(voucherPercentDecimal(stored)).toBe(decimal);
     expect(voucherPercentWhole(stored)).toBe(whole);
+  });
+});
+
+describe('the voucher percentage a sale is billed', () => {
+  it.each<[unknown, unknown, number]>([
+    ['VC000102', 10, 10],
+    ['VC000102', '7.5', 7],
+    ['VC000102', null, 0],
+    ['', 10, 0],
+    [null, 10, 0],
+    [undefined, '12', 0],
+    [102, 5, 5],
+  ])('the code %j with the percentage %j bills %d percent', (code, percent, billed) => {
+    expect(voucherPercentInUse(code, percent)).toBe(billed);
   });
 });

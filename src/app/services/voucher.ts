@@ -1,4 +1,5 @@
 import { fromCents, toCents } from './money';
+import { asText } from './values';
 
 /**
  * A voucher percentage as stored or sent, read to two decimals as every amount is: a number or a decimal
@@ -15,4 +16,12 @@ export function voucherPercentDecimal(value: unknown): number {
  */
 export function voucherPercentWhole(value: unknown): number {
   return Math.trunc(voucherPercentDecimal(value));
+}
+
+/**
+ * The whole percent a sale is billed with its voucher: a percentage stored without its voucher code is
+ * no voucher, for the back office grants none. The cart shows and the checkout charges by this one rule.
+ */
+export function voucherPercentInUse(code: unknown, percent: unknown): number {
+  return asText(code) ? voucherPercentWhole(percent) : 0;
 }

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, inject, input, signal, viewChildren } from '@angular/core';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
@@ -26,8 +27,8 @@ export interface PasswordChangeText {
 
 /** How a screen confirms and sends its change. */
 export interface PasswordChange {
-  /** Asked once the three inputs are filled; its answer goes to `send`. */
-  readonly confirm?: () => Promise<string>;
+  /** Asked once the three inputs are filled; its answer goes to `send`, and null ends the change unsent. */
+  readonly confirm?: () => Promise<string | null>;
   /** The request's outcome: true for a change made, otherwise the server's text for the member. */
   send(entries: PasswordEntries, confirmation: string): Promise<Outcome<true | string>>;
 }
@@ -44,6 +45,7 @@ export interface PasswordChange {
 })
 export class PasswordChangeComponent {
   private readonly toasts = inject(ToastService);
+  private readonly document = inject(DOCUMENT);
   private readonly go = new ScreenNavigation();
   private readonly unreachable = screenTexts(REQUEST_TEXT).unreachable;
 
@@ -63,6 +65,9 @@ export class PasswordChangeComponent {
 
   /** Saves once at a time: the button stays disabled from the press until the reply is handled. */
   protected readonly submitForm = oneAtATime(async () => {
+    // Sent by the keyboard's Enter or Go, the focus would stay in the field, and the prompt would give it
+    // back there on closing, hiding the messages: a press of the button leaves no field focused either.
+    if (this.document.activeElement instanceof HTMLElement) this.document.activeElement.blur();
     if (this.validation()) await this.changePassword();
   });
 
@@ -80,6 +85,7 @@ export class PasswordChangeComponent {
   private async changePassword(): Promise<void> {
     const change = this.change();
     const confirmation = change.confirm ? await change.confirm() : '';
+    if (confirmation === null) return;
     const entries = { ...this.entries };
     const problem = newPasswordProblem(entries.password, entries.repeat);
     if (problem === 'length') this.lengthError.set(true);
@@ -89,6 +95,8 @@ export class PasswordChangeComponent {
     const outcome = await change.send(entries, confirmation);
     if (outcome.kind === 'failed') {
       this.showError(this.unreachable);
+    } else if (outcome.kind === 'refused') {
+      this.showError(outcome.message);
     } else if (outcome.kind === 'ok') {
       if (outcome.value === true) {
         void this.toasts.info(this.text().done);

@@ -18,12 +18,13 @@ import { StorageService } from '../../services/storage.service';
 import type { SalesType, StoredValues } from '../../services/stored-keys';
 import { UpgradeRankService } from '../../services/upgrade-rank.service';
 import { VARIANT, screenTexts } from '../../services/variant';
-import { voucherPercentWhole } from '../../services/voucher';
+import { voucherPercentInUse } from '../../services/voucher';
 import { allSelected, preview, rankOf } from './cart.check';
 import { TEXT } from './cart.text';
 
 const STORED = [
-  'CartList', 'PriceCode', 'SalesType', 'MemberCode', 'RankNo', 'RegVoucherPercentage', 'VoucherPercentage',
+  'CartList', 'PriceCode', 'SalesType', 'MemberCode', 'RankNo', 'RegVoucherCode', 'RegVoucherPercentage', 'VoucherCode',
+  'VoucherPercentage',
 ] as const;
 
 const NOTHING: CartTotals = { amountCents: 0, bvCents: 0, items: 0 };
@@ -92,8 +93,8 @@ export class CartPage {
     this.salestype.set(stored.SalesType);
     this.memberCode = stored.MemberCode;
     this.rankNo = rankOf(stored.RankNo);
-    this.Regdiscount.set(voucherPercentWhole(stored.RegVoucherPercentage));
-    if (stored.SalesType !== 'UpgSales') this.discount.set(voucherPercentWhole(stored.VoucherPercentage));
+    this.Regdiscount.set(voucherPercentInUse(stored.RegVoucherCode, stored.RegVoucherPercentage));
+    if (stored.SalesType !== 'UpgSales') this.discount.set(voucherPercentInUse(stored.VoucherCode, stored.VoucherPercentage));
     void this.getSummary();
     this.cartList.set(lines);
     this.cartItems.set(totalQuantity(lines));

@@ -21,7 +21,7 @@ export class ChangeAccpassPage {
   private readonly session = inject(StorageService).getScalars(['Token', 'MemberCode', 'MemberID']);
 
   protected readonly change: PasswordChange = {
-    confirm: () => this.alerts.askSecondaryPassword(this.t.secondaryPassword),
+    confirm: () => this.alerts.askSecondaryPassword(this.t.secondaryPassword, this.lang),
     send: async (entries, sPass) => {
       const { Token, MemberCode, MemberID } = await this.session;
       return this.requests.send(

@@ -123,6 +123,11 @@ describe('the order reply', () => {
     ['some other status', ok({ Status: '500' as '404', Message: 'Odd' }), { kind: 'other', message: 'Odd' }],
     ['an empty array', ok(undefined), { kind: 'unknown' }],
     ['no reply, or one not understood', { kind: 'failed' }, { kind: 'unknown' }],
+    [
+      'the request refused as it stands, so nothing was placed',
+      { kind: 'refused', message: 'Member "RecipientName" is longer than 200 characters' },
+      { kind: 'refused', message: 'Member "RecipientName" is longer than 200 characters' },
+    ],
     ['the end of the session', { kind: 'expired' }, { kind: 'expired' }],
   ])('%s', (_, reply, outcome) => {
     expect(orderOutcome(reply)).toEqual(outcome);

@@ -110,6 +110,7 @@ export interface BillKey {
 
 export type OrderOutcome =
   | { readonly kind: 'placed'; readonly key: BillKey }
+  /** Refused: nothing was placed, by the order's own status or the back office's refusal of the request. */
   | { readonly kind: 'wrong-password' | 'refused' | 'other'; readonly message: string }
   /** The session ended, and the member is told so already. */
   | { readonly kind: 'expired' }
@@ -119,6 +120,7 @@ export type OrderOutcome =
 /** What the order's reply says; a "200" without a bill key is not understood. */
 export function orderOutcome(reply: Outcome<Received<StatusRecord> | undefined>): OrderOutcome {
   if (reply.kind === 'expired') return { kind: 'expired' };
+  if (reply.kind === 'refused') return { kind: 'refused', message: reply.message };
   if (reply.kind !== 'ok' || !reply.value) return { kind: 'unknown' };
   const record = reply.value;
   const message = asText(record.MessageToUser) || asText(record.Message);

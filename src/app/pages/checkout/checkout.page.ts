@@ -10,12 +10,12 @@ import { fromCents } from '../../services/money';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { readFirstRecord, readRecords, readScalar } from '../../services/replies';
-import { Requests } from '../../services/requests';
+import { Requests, notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import type { StoredKey } from '../../services/stored-keys';
 import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
-import { voucherPercentWhole } from '../../services/voucher';
+import { voucherPercentInUse } from '../../services/voucher';
 import {
   BillKey,
   NO_RECIPIENT,
@@ -102,10 +102,8 @@ export class CheckoutPage {
       ? { code: this.RegvoucherCode(), percent: this.RegvoucherDis() }
       : { code: this.voucherCode(), percent: this.voucherDis() },
   );
-  /** A percentage without a voucher code is no voucher: the back office would not grant it. */
-  private readonly percent = computed(() => (this.voucher().code ? this.voucher().percent : 0));
   protected readonly sums = computed(() => totalsOf(this.cartList()));
-  protected readonly discounted = computed(() => afterVoucher(this.sums(), this.percent()));
+  protected readonly discounted = computed(() => afterVoucher(this.sums(), this.voucher().percent));
   protected readonly discountCents = computed(() => this.sums().amountCents - this.discounted().amountCents);
   /** The final amount: the fee is added after the discount, and a delivery has none until its fee is known. */
   protected readonly grantTotalCents = computed((): number | null => {
@@ -140,9 +138,9 @@ export class CheckoutPage {
     this.cartList.set(readCartList(stored.CheckOutList));
     this.actualCartList = readCartList(stored.CartList);
     this.voucherCode.set(asText(stored.VoucherCode));
-    this.voucherDis.set(voucherPercentWhole(stored.VoucherPercentage));
+    this.voucherDis.set(voucherPercentInUse(stored.VoucherCode, stored.VoucherPercentage));
     this.RegvoucherCode.set(asText(stored.RegVoucherCode));
-    this.RegvoucherDis.set(voucherPercentWhole(stored.RegVoucherPercentage));
+    this.RegvoucherDis.set(voucherPercentInUse(stored.RegVoucherCode, stored.RegVoucherPercentage));
     if (stored.SalesType === 'UpgSales') {
       this.salesType.set('UpgSales');
       this.upgradeRank = asText(stored.UpgradeRank);
@@ -154,8 +152,13 @@ export class CheckoutPage {
     this.loaded.set(true);
     void this.getEWalletBalance();
     const recipient = storedRecipient(stored.DeliveryInfo);
-    if (recipient) this.takeRecipient(recipient);
-    else void this.getUserProfile();
+    if (recipient) {
+      this.takeRecipient(recipient);
+      return;
+    }
+    // The member's own name stands until the profile's address comes, and stays if it does not.
+    this.recipient.set({ ...NO_RECIPIENT, name: this.memberName });
+    void this.getUserProfile();
   }
 
   /** Back from the recipient form: a recipient it stored replaces the one shown. */
@@ -174,7 +177,7 @@ export class CheckoutPage {
     this.setFailed('balance', false);
     const outcome = await this.wallet.cents();
     if (outcome.kind === 'ok') this.ewalletbalance.set(outcome.value);
-    if (outcome.kind === 'failed') this.setFailed('balance', true);
+    if (notLoaded(outcome)) this.setFailed('balance', true);
   }
 
   /**
@@ -190,7 +193,7 @@ export class CheckoutPage {
       readRecords<MemberProfileRecord>,
     );
     if (this.recipient() !== shown) return;
-    if (outcome.kind === 'failed') return this.setFailed('recipient', true);
+    if (notLoaded(outcome)) return this.setFailed('recipient', true);
     if (outcome.kind !== 'ok') return;
     const profile = outcome.value[0];
     if (!profile) {
@@ -302,7 +305,9 @@ export class CheckoutPage {
     if (upgrade && (!this.upgradeRank || !range)) {
       return this.alerts.presentAlert(this.t.upgradeHeader, this.t.upgradeMessage, ['OK']);
     }
-    const sPass = await this.alerts.askSecondaryPassword(this.t.secondaryPassword);
+    const sPass = await this.alerts.askSecondaryPassword(this.t.secondaryPassword, this.lang);
+    // Null: the screen was left with the prompt open.
+    if (sPass === null) return;
     if (upgrade && range) {
       const check = checkBvRange(range, this.discounted().bvCents);
       if (check.kind !== 'ok') {

@@ -1,6 +1,5 @@
-import { openerOf } from '../../services/screen-paths';
 import {
-  CheckedField, RECIPIENT_FORM_OPENERS, RecipientForm, deliveryInfoOf, digitProblem, missingFields, phoneToStore,
+  CheckedField, RecipientForm, deliveryInfoOf, digitProblem, missingFields, phoneToStore, returnPath,
 } from './delivery-details.check';
 
 const FORM: RecipientForm = {
@@ -18,7 +17,9 @@ describe('the recipient form checks', () => {
     ['every field empty', EMPTY, ['name', 'country', 'area', 'address1', 'postcode', 'phone']],
     ['only the phone empty', { phone: '' }, ['phone']],
     ['no area and no postcode', { selectedArea: '', postcode: '' }, ['area', 'postcode']],
-    ['blanks for a name and an address', { name: '  ', address1: ' ' }, []],
+    ['blanks for a name and an address', { name: '  ', address1: ' \t' }, ['name', 'address1']],
+    ['a name and an address with blanks around them', { name: ' Mei ', address1: ' 5 Lebuh Pantai ' }, []],
+    ['a blank postcode and phone, which the digits check tells', { postcode: ' ', phone: ' ' }, []],
     ['no second address line', { address2: '' }, []],
   ])('%s misses %j', (_, changes, missing) => {
     expect(missingFields({ ...FORM, ...changes })).toEqual(missing);
@@ -56,14 +57,14 @@ describe('the recipient form checks', () => {
     ]);
   });
 
-  it.each<[string | null, string | null]>([
+  it.each<[string | null, string]>([
     ['checkout', 'checkout'],
-    [null, null],
-    ['', null],
-    ['cart', null],
-    ['https://elsewhere.example', null],
-    ['../login', null],
-  ])('returns for "from" %j to the opener %j', (from, opener) => {
-    expect(openerOf(from, RECIPIENT_FORM_OPENERS)).toBe(opener);
+    [null, 'home'],
+    ['', 'home'],
+    ['cart', 'home'],
+    ['https://elsewhere.example', 'home'],
+    ['../login', 'home'],
+  ])('returns for "from" %j to %j', (from, path) => {
+    expect(returnPath(from)).toBe(path);
   });
 });

@@ -6,12 +6,11 @@ import { REQUEST_TEXT } from '../../services/load-state';
 import { Lookups } from '../../services/lookups';
 import { ScreenNavigation } from '../../services/navigation.service';
 import type { Outcome } from '../../services/requests';
-import { openerOf } from '../../services/screen-paths';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
-import { CheckedField, RECIPIENT_FORM_OPENERS, RecipientForm, deliveryInfoOf, digitProblem, missingFields } from './delivery-details.check';
+import { CheckedField, RecipientForm, deliveryInfoOf, digitProblem, missingFields, returnPath } from './delivery-details.check';
 import { TEXT } from './delivery-details.text';
 
 interface Choice {
@@ -34,8 +33,7 @@ export class DeliveryDetailsPage {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly lang = inject(VARIANT).lang;
   protected readonly t = screenTexts(TEXT);
-  /** Where the form returns; the prefix's own start when the opener is none of this app's. */
-  private readonly from = openerOf(inject(ActivatedRoute).snapshot.queryParamMap.get('from'), RECIPIENT_FORM_OPENERS) ?? '';
+  private readonly from = returnPath(inject(ActivatedRoute).snapshot.queryParamMap.get('from'));
 
   protected name = '';
   protected phone = '';
@@ -89,10 +87,11 @@ export class DeliveryDetailsPage {
     if (outcome.kind === 'ok') this.callingCode.set(outcome.value);
   }
 
-  /** A list's rows; null when it did not come, the member being told when no answer came. */
+  /** A list's rows; null when it did not come, the member being told when no answer or a refusal came. */
   private rowsOf<T>(outcome: Outcome<T[]>): T[] | null {
     if (outcome.kind === 'ok') return outcome.value;
     if (outcome.kind === 'failed') void this.toasts.plain(REQUEST_TEXT[this.lang].unreachable);
+    if (outcome.kind === 'refused') void this.toasts.plain(outcome.message);
     return null;
   }
 

@@ -61,6 +61,8 @@ export class DownloadPage {
   protected readonly state = signal<LoadState>('loading');
   /** A list asked for once the first has come shows over the one before. */
   protected readonly asking = signal(false);
+  /** A later list did not come: the rows shown stay, under the way to ask again. */
+  protected readonly refreshFailed = signal(false);
   /** The share received of each file on its way, by its path. */
   protected readonly progress = signal<Readonly<Record<string, number>>>({});
   private entered = false;
@@ -79,7 +81,8 @@ export class DownloadPage {
   protected async load(): Promise<void> {
     const filter = this.filter();
     if (!mayRequest(filter, this.modes)) return;
-    if (!this.listed() || this.state() === 'failed') this.state.set('loading');
+    if (!this.listed()) this.state.set('loading');
+    this.refreshFailed.set(false);
     this.asking.set(true);
     const { Token, MemberCode, Country } = await this.session;
     const outcome = await this.requests.send(
@@ -92,7 +95,8 @@ export class DownloadPage {
     if (outcome.kind === 'expired') return;
     const rows = outcome.kind === 'ok' ? fileRows(outcome.value) : null;
     if (!rows) {
-      this.state.set('failed');
+      if (this.listed()) this.refreshFailed.set(true);
+      else this.state.set('failed');
       return;
     }
     this.filterFilesList.set(rows);

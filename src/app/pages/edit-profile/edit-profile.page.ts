@@ -1,13 +1,13 @@
 import { Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
 import type { MemberProfileRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
-import { formatDate } from '../../services/dates';
+import { DAY, formatDate, reformatDay } from '../../services/dates';
 import { type LoadState, REQUEST_TEXT } from '../../services/load-state';
 import { Lookups } from '../../services/lookups';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { readFlag, readRecords, type Received } from '../../services/replies';
-import { Requests } from '../../services/requests';
+import { type Outcome, Requests, notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { asText } from '../../services/values';
@@ -34,6 +34,10 @@ type Control =
     }
   | { readonly kind: 'gender' | 'birth' | 'area' | 'mobile' | 'bank' };
 
+/** The look-ups the form chooses from or shows, each filling a part of its own. */
+const LOOKUPS = ['areas', 'callingCode', 'banks'] as const;
+type Lookup = (typeof LOOKUPS)[number];
+
 interface Choice {
   readonly value: string;
   readonly text: string;
@@ -55,7 +59,7 @@ export class EditProfilePage {
   private readonly lang = inject(VARIANT).lang;
   protected readonly t = screenTexts(TEXT);
   protected readonly limitOf = fieldLimit;
-  private readonly unreachable = screenTexts(REQUEST_TEXT).unreachable;
+  protected readonly requestText = screenTexts(REQUEST_TEXT);
   private readonly fields = viewChildren<ElementRef<HTMLInputElement | HTMLSelectElement>>('focusable');
 
   protected form: Editable<ProfileForm> = formOf(undefined);
@@ -64,6 +68,8 @@ export class EditProfilePage {
   protected readonly areaList = signal<readonly Choice[]>([]);
   protected readonly callingCode = signal('');
   protected readonly placeholders = signal<ProfilePlaceholders>(placeholdersOf(undefined));
+  /** The look-ups that did not come, in the order they failed. */
+  protected readonly lookupFailed = signal<readonly Lookup[]>([]);
   protected readonly fieldError = signal<{ readonly field: RequiredField; readonly text: string } | null>(null);
   /** No date of birth in the future. */
   protected readonly today = formatDate(new Date(), 'yyyy-MM-dd');
@@ -104,29 +110,48 @@ export class EditProfilePage {
     void this.load();
   }
 
-  /** The four look-ups at once; each reply fills only its own part, and any failed one fails the screen. */
+  /**
+   * The profile and the look-ups at once. Without the profile there is no form; a look-up that fails
+   * leaves only its own part empty, with a way to ask for it again.
+   */
   protected async load(): Promise<void> {
     this.state.set('loading');
-    const { MemberCode, Token, Country } = await this.session;
-    const [banks, areas, profile, code] = await Promise.all([
-      this.lookups.banks(Country),
-      this.lookups.areas(Country),
+    const { MemberCode, Token } = await this.session;
+    const [profile] = await Promise.all([
       this.requests.send('vUserProfile', { Token, MemberCode }, readRecords<MemberProfileRecord>),
-      this.lookups.callingCode(Country),
+      ...LOOKUPS.map((lookup) => this.lookUp(lookup)),
     ]);
-    const outcomes = [banks, areas, profile, code];
-    // A later load is under way, and its replies count.
-    if (outcomes.some((outcome) => outcome.kind === 'superseded')) return;
-    if (banks.kind === 'ok') this.bankList.set(choices(banks.value, 'BankCode', 'BankDescrip'));
-    if (areas.kind === 'ok') this.areaList.set(choices(areas.value, 'AreaCode', 'AreaDescrip'));
+    // A later load is under way, and its reply counts.
+    if (profile.kind === 'superseded') return;
     if (profile.kind === 'ok') this.fill(profile.value[0]);
-    if (code.kind === 'ok') this.callingCode.set(code.value);
-    this.state.set(outcomes.some((outcome) => outcome.kind === 'failed') ? 'failed' : 'loaded');
+    this.state.set(notLoaded(profile) ? 'failed' : 'loaded');
   }
+
+  /** Fills one look-up's part; one that does not come is marked, to be asked for again. */
+  protected async lookUp(lookup: Lookup): Promise<void> {
+    this.lookupFailed.update((failed) => failed.filter((part) => part !== lookup));
+    const { Country } = await this.session;
+    const outcome = await this.lookupOf[lookup](Country);
+    if (notLoaded(outcome)) this.lookupFailed.update((failed) => [...failed, lookup]);
+  }
+
+  /** Each look-up fills its part and tells how it went. */
+  private readonly lookupOf: Readonly<Record<Lookup, (country: string | null) => Promise<Outcome<unknown>>>> = {
+    areas: async (country) =>
+      taken(await this.lookups.areas(country), (rows) => this.areaList.set(choices(rows, 'AreaCode', 'AreaDescrip'))),
+    callingCode: async (country) => taken(await this.lookups.callingCode(country), (code) => this.callingCode.set(code)),
+    banks: async (country) =>
+      taken(await this.lookups.banks(country), (rows) => this.bankList.set(choices(rows, 'BankCode', 'BankDescrip'))),
+  };
 
   private fill(row: Received<MemberProfileRecord> | undefined): void {
     this.form = formOf(row);
     this.placeholders.set(placeholdersOf(row));
+  }
+
+  /** The date of birth as the hint words it, yyyy/mm/dd; the picker keeps it as yyyy-mm-dd. */
+  protected shownDay(day: string): string {
+    return reformatDay(day, DAY);
   }
 
   /** Whether the list offers the chosen value; until it does, the select shows the profile's name for it. */
@@ -156,8 +181,9 @@ export class EditProfilePage {
       void this.toasts.warning(this.t.digits[problem.field], this.lang);
       return;
     }
-    const sPassword = await this.alerts.askSecondaryPassword(this.t.secondaryPassword);
-    await this.editProfile(sPassword);
+    const sPassword = await this.alerts.askSecondaryPassword(this.t.secondaryPassword, this.lang);
+    // Null: the screen was left with the prompt open.
+    if (sPassword !== null) await this.editProfile(sPassword);
   });
 
   /** The e-mail test, the request and its reply; the typed secondary password is used once. */
@@ -174,7 +200,9 @@ export class EditProfilePage {
       readFlag,
     );
     if (outcome.kind === 'failed') {
-      void this.toasts.info(this.unreachable);
+      void this.toasts.info(this.requestText.unreachable);
+    } else if (outcome.kind === 'refused') {
+      void this.toasts.info(outcome.message);
     } else if (outcome.kind === 'ok') {
       if (outcome.value === true) {
         void this.toasts.info(this.t.saved);
@@ -189,6 +217,12 @@ export class EditProfilePage {
   private focus(field: RequiredField): void {
     this.fields().find((ref) => ref.nativeElement.name === field)?.nativeElement.focus();
   }
+}
+
+/** Applies a reply's value, and hands the outcome on. */
+function taken<T>(outcome: Outcome<T>, take: (value: T) => void): Outcome<T> {
+  if (outcome.kind === 'ok') take(outcome.value);
+  return outcome;
 }
 
 function choices<T extends object>(rows: readonly Received<T>[], value: keyof T, text: keyof T): Choice[] {

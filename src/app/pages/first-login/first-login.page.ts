@@ -67,6 +67,8 @@ export class FirstLoginPage {
     );
     if (outcome.kind === 'failed') {
       this.showError(this.unreachable);
+    } else if (outcome.kind === 'refused') {
+      this.showError(outcome.message);
     } else if (outcome.kind === 'ok') {
       if (outcome.value === true) {
         void this.alerts.presentAlert(this.t.doneHeader, this.t.doneMessage, [

@@ -42,6 +42,8 @@ export class ForgetPasswordPage {
     );
     if (outcome.kind === 'failed') {
       this.showError(this.unreachable);
+    } else if (outcome.kind === 'refused') {
+      this.showError(outcome.message);
     } else if (outcome.kind === 'ok') {
       if (outcome.value === true) {
         void this.toasts.plain(this.t.sent);

@@ -5,7 +5,7 @@ import { EnvironmentService } from '../../services/environment.service';
 import type { LoadState } from '../../services/load-state';
 import type { NewsRecord } from '../../contract/records';
 import { readRecords } from '../../services/replies';
-import { Requests } from '../../services/requests';
+import { Requests, notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { asText } from '../../services/values';
 import { screenTexts } from '../../services/variant';
@@ -43,7 +43,7 @@ export class NewsDetailsPage {
     this.state.set('loading');
     const { MemberCode } = await this.storage.getScalars(['MemberCode']);
     const outcome = await this.requests.send('news', { MemberCode, newsID: this.newsID }, readRecords<NewsRecord>);
-    if (outcome.kind === 'failed') this.state.set('failed');
+    if (notLoaded(outcome)) this.state.set('failed');
     if (outcome.kind !== 'ok') return;
     const item = outcome.value[0];
     if (item) {

@@ -5,7 +5,7 @@ import { type LoadState, stateOf } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
 import type { Figure, NewsRecord } from '../../contract/records';
 import { type Received, readFlag, readRecords } from '../../services/replies';
-import { Requests } from '../../services/requests';
+import { Requests, notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { screenTexts } from '../../services/variant';
 import { TEXT } from './news.text';
@@ -28,8 +28,11 @@ export class NewsPage {
   protected readonly newsList = signal<NewsRow[]>([]);
   protected readonly state = signal<LoadState>('loading');
 
-  /** Every display asks again, so an item read elsewhere or published since shows. */
-  ionViewWillEnter(): void {
+  /**
+   * Each opening asks for the list; coming back from an item shows the same screen, which the stack kept,
+   * and the list it holds.
+   */
+  constructor() {
     void this.load();
   }
 
@@ -42,7 +45,7 @@ export class NewsPage {
       const rows = outcome.value.map((item) => ({ ...item, shownDate: formatServerDate(item.CreateDate) }));
       this.newsList.set(rows);
       this.state.set(stateOf(rows));
-    } else if (outcome.kind === 'failed' && this.state() === 'loading') {
+    } else if (notLoaded(outcome) && this.state() === 'loading') {
       this.state.set('failed');
     }
   }

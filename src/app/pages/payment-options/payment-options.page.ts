@@ -5,6 +5,7 @@ import type { LoadState } from '../../services/load-state';
 import { WalletBalance } from '../../services/lookups';
 import { fromCents } from '../../services/money';
 import { ScreenNavigation } from '../../services/navigation.service';
+import { notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import type { SalesType } from '../../services/stored-keys';
 import { VARIANT, screenTexts } from '../../services/variant';
@@ -57,7 +58,7 @@ export class PaymentOptionsPage {
       this.balanceCents.set(outcome.value);
       this.state.set('loaded');
     }
-    if (outcome.kind === 'failed') this.state.set('failed');
+    if (notLoaded(outcome)) this.state.set('failed');
   }
 
   protected goBackToCheckOutPage(paymentMethod: string, paymentMethodID: string): void {

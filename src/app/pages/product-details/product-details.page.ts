@@ -8,7 +8,7 @@ import { REQUEST_TEXT } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { readFirstRecord, readRecords } from '../../services/replies';
-import { Requests } from '../../services/requests';
+import { type Outcome, Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { asText } from '../../services/values';
@@ -148,7 +148,7 @@ export class ProductDetailsPage {
       { Token: this.token, MemberCode: this.memberCode, Country: this.country },
       readRecords<StockistRecord>,
     );
-    if (outcome.kind === 'failed') this.unreachable();
+    this.tellUnsent(outcome);
     if (outcome.kind !== 'ok') return false;
     const codes = outcome.value.map((row) => row.StockistCode).filter((code): code is string => typeof code === 'string' && !!code);
     if (!codes.length) {
@@ -178,7 +178,7 @@ export class ProductDetailsPage {
       { StockistCode: this.stockistCode, ProductCode: product.ProductCode, Qty: quantity },
       readFirstRecord<StatusRecord>,
     );
-    if (outcome.kind === 'failed') this.unreachable();
+    this.tellUnsent(outcome);
     if (outcome.kind !== 'ok') return;
     const status = outcome.value?.Status;
     if (status === '404') {
@@ -195,8 +195,9 @@ export class ProductDetailsPage {
     else await this.go.backTo(this.back.path);
   }
 
-  /** A request that got no answer is told to the member, who may try again. */
-  private unreachable(): void {
-    void this.toasts.plain(REQUEST_TEXT[this.lang].unreachable);
+  /** A request that got no answer is told to the member, who may try again; one refused, by the server's text. */
+  private tellUnsent(outcome: Outcome<unknown>): void {
+    if (outcome.kind === 'failed') void this.toasts.plain(REQUEST_TEXT[this.lang].unreachable);
+    if (outcome.kind === 'refused') void this.toasts.plain(outcome.message);
   }
 }

@@ -6,7 +6,7 @@ import { type LoadState, stateOf } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { readRecords } from '../../services/replies';
-import { Requests } from '../../services/requests';
+import { Requests, notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import type { SalesType, StoredValues } from '../../services/stored-keys';
 import { asText } from '../../services/values';
@@ -94,7 +94,7 @@ export class PurchasePage {
       { Token: this.token, MemberCode: this.memberCode, Type: this.salestype, StockistCode: this.tempStockistCode() },
       readRecords<ProductRecord>,
     );
-    if (outcome.kind === 'failed') this.failed.set(true);
+    if (notLoaded(outcome)) this.failed.set(true);
     if (outcome.kind === 'ok') this.takeProducts(catalogueRows(outcome.value));
   }
 
