@@ -8,7 +8,7 @@ import type { Figure, MemberSummaryRecord, ProductRecord } from '../../contract/
 import { DashboardPrefetch, askDashboard } from '../../services/dashboard';
 import { LoadingService } from '../../services/loading.service';
 import { type Received, newestFirst } from '../../services/replies';
-import { type Outcome, Requests } from '../../services/requests';
+import { type Outcome, Requests, notLoaded } from '../../services/requests';
 import type { ScreenPath } from '../../services/screen-paths';
 import { StorageService } from '../../services/storage.service';
 import { UpgradeRankService } from '../../services/upgrade-rank.service';
@@ -164,7 +164,7 @@ export class HomePage {
     // The figures show with the summary; the price code and the products fill in as they come.
     void summary.then((outcome) => {
       if (outcome.kind === 'superseded' || this.state() !== 'loading') return;
-      this.state.set(outcome.kind === 'failed' ? 'failed' : 'loaded');
+      this.state.set(notLoaded(outcome) ? 'failed' : 'loaded');
       // A login's overlay stays until the figures are there to be seen, then goes at once.
       if (this.loading.isLoading) this.loading.dismiss(false).catch(() => undefined);
     });
@@ -176,7 +176,7 @@ export class HomePage {
     ]);
     // A later load has been asked for, and it tells how this one stands.
     if (outcomes.some((outcome) => outcome.kind === 'superseded')) return;
-    this.state.set(outcomes.some((outcome) => outcome.kind === 'failed') ? 'failed' : 'loaded');
+    this.state.set(outcomes.some(notLoaded) ? 'failed' : 'loaded');
   }
 
   private takePriceCode(code: Figure): void {
