@@ -28,6 +28,12 @@ export type Reader<T> = (envelope: Envelope) => Reading<T>;
 /** For content a screen loads: nothing to show came, the request having got no answer or been refused. */
 export const notLoaded = (outcome: Outcome<unknown>): boolean => outcome.kind === 'failed' || outcome.kind === 'refused';
 
+/** What to tell the member of a send that did not go through: the server's refusal, or that it got no answer. */
+export function problemText(outcome: Outcome<unknown>, unreachable: string): string | null {
+  if (outcome.kind === 'refused') return outcome.message;
+  return outcome.kind === 'failed' ? unreachable : null;
+}
+
 const EXPIRED = { kind: 'expired' } as const;
 const FAILED = { kind: 'failed' } as const;
 const SUPERSEDED = { kind: 'superseded' } as const;

@@ -3,7 +3,7 @@ import { Component, ElementRef, inject, input, signal, viewChildren } from '@ang
 import { REQUEST_TEXT } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
-import type { Outcome } from '../../services/requests';
+import { type Outcome, problemText } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { screenTexts } from '../../services/variant';
 import {
@@ -93,10 +93,9 @@ export class PasswordChangeComponent {
     if (problem) return;
 
     const outcome = await change.send(entries, confirmation);
-    if (outcome.kind === 'failed') {
-      this.showError(this.unreachable);
-    } else if (outcome.kind === 'refused') {
-      this.showError(outcome.message);
+    const told = problemText(outcome, this.unreachable);
+    if (told !== null) {
+      this.showError(told);
     } else if (outcome.kind === 'ok') {
       if (outcome.value === true) {
         void this.toasts.info(this.text().done);

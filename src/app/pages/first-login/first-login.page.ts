@@ -5,7 +5,7 @@ import { REQUEST_TEXT } from '../../services/load-state';
 import { NavigationService, ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { readFlag } from '../../services/replies';
-import { Requests } from '../../services/requests';
+import { Requests, problemText } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
@@ -65,10 +65,9 @@ export class FirstLoginPage {
       { Token, MemberCode, MemberID, Password: this.password, RPassword: this.passwordRe, Langu: this.lang },
       readFlag,
     );
-    if (outcome.kind === 'failed') {
-      this.showError(this.unreachable);
-    } else if (outcome.kind === 'refused') {
-      this.showError(outcome.message);
+    const problem = problemText(outcome, this.unreachable);
+    if (problem !== null) {
+      this.showError(problem);
     } else if (outcome.kind === 'ok') {
       if (outcome.value === true) {
         void this.alerts.presentAlert(this.t.doneHeader, this.t.doneMessage, [

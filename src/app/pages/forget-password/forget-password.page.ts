@@ -3,7 +3,7 @@ import { REQUEST_TEXT } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { readFlag } from '../../services/replies';
-import { Requests } from '../../services/requests';
+import { Requests, problemText } from '../../services/requests';
 import { ToastService } from '../../services/toast.service';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { TEXT } from './forget-password.text';
@@ -40,10 +40,9 @@ export class ForgetPasswordPage {
       { txtUserName: this.username, txtIC: this.ICNo, txtEmail: this.email, Langu: this.lang },
       readFlag,
     );
-    if (outcome.kind === 'failed') {
-      this.showError(this.unreachable);
-    } else if (outcome.kind === 'refused') {
-      this.showError(outcome.message);
+    const problem = problemText(outcome, this.unreachable);
+    if (problem !== null) {
+      this.showError(problem);
     } else if (outcome.kind === 'ok') {
       if (outcome.value === true) {
         void this.toasts.plain(this.t.sent);

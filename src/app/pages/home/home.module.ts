@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,7 +21,7 @@ import {
 } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
 import { ListStateComponent } from '../../components/list-state/list-state.component';
-import { ProductImagePipe } from '../../components/screen.pipes';
+import { AmountPipe, PricePipe, ProductImagePipe } from '../../components/screen.pipes';
 import { HomePage } from './home.page';
 
 addIcons({
@@ -41,7 +40,7 @@ addIcons({
 @NgModule({
   declarations: [HomePage],
   imports: [
-    DecimalPipe, ProductImagePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonIcon, IonSkeletonText,
+    AmountPipe, PricePipe, ProductImagePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonIcon, IonSkeletonText,
     ComponentsModule, ListStateComponent, RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })
