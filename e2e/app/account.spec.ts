@@ -275,6 +275,8 @@ test.describe('edit profile', () => {
   for (const lang of LANGS) {
     test(`a save the back office refuses as it stands is told by its text (${lang.lang})`, async ({ page, request, consoleErrors }) => {
       const screen = await fromDrawer(page, lang, zh(lang) ? '编辑个人资料' : 'Edit Profile', 'app-edit-profile', 'edit-profile');
+      // The field's own limit lifted, so the back office's refusal is what the member meets.
+      await screen.locator('[name="address1"]').evaluate((field) => field.removeAttribute('maxlength'));
       await screen.locator('[name="address1"]').fill('A'.repeat(201));
       await screen.getByRole('button', { name: lang.save }).click();
       await answerPrompt(page, zh(lang) ? '确认' : 'Enter', DEMO.secondary);
@@ -535,6 +537,8 @@ test.describe('password changes', () => {
 
   test('a change the back office refuses as it stands shows its text in the form', async ({ page, request, consoleErrors }) => {
     const screen = await fromDrawer(page, LANGS[0], SECONDARY_PASSWORD.entry['en-US'], SECONDARY_PASSWORD.element, SECONDARY_PASSWORD.path);
+    // The field's own limit lifted, so the back office's refusal is what the member meets.
+    await screen.locator('input[name="old"]').evaluate((field) => field.removeAttribute('maxlength'));
     await screen.locator('input[name="old"]').fill('o'.repeat(101));
     await screen.locator('input[name="password"]').fill('Second7');
     await screen.locator('input[name="repeat"]').fill('Second7');
