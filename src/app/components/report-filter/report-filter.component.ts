@@ -8,7 +8,7 @@ import { AlertService } from '../../services/alert.service';
 import { screenTexts } from '../../services/variant';
 import { MaxLengthOfDirective } from '../max-length/max-length.directive';
 import { DayPickerComponent } from '../day-picker/day-picker.component';
-import type { FilterModes, ReportFilter } from './report-filter';
+import { type FilterModes, type ReportFilter, asksForDays } from './report-filter';
 import { TEXT } from './report-filter.text';
 
 addIcons({ caretDown, searchOutline });
@@ -40,6 +40,8 @@ export class ReportFilterComponent<M extends string> {
   readonly textMember = input('');
   /** The member asks for the list with the filter as set. */
   readonly searched = output();
+
+  protected readonly byDate = computed(() => asksForDays(this.modes(), this.filter().mode));
 
   protected readonly caption = computed(
     () => this.modes().choices.find((choice) => choice.value === this.filter().mode)?.caption ?? '',

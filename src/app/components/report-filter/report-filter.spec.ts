@@ -27,6 +27,13 @@ describe('a report filter', () => {
     expect((['A', 'F', 'D'] as const).map((mode) => mayRequest(filter(mode), withoutText))).toEqual([true, true, false]);
   });
 
+  it('of a report with two ranges of days waits in both for the days', () => {
+    const modes: FilterModes<'A' | 'D' | 'E'> = { choices: [], byDate: ['D', 'E'] };
+    const filter = (mode: 'A' | 'D' | 'E', from: string): ReportFilter<'A' | 'D' | 'E'> => ({ mode, text: '', from, to: '2025/01/31' });
+    expect((['A', 'D', 'E'] as const).map((mode) => mayRequest(filter(mode, ''), modes))).toEqual([true, false, false]);
+    expect((['A', 'D', 'E'] as const).map((mode) => mayRequest(filter(mode, '2025/01/01'), modes))).toEqual([true, true, true]);
+  });
+
   it('starts without a text, from today to today', () => {
     vi.useFakeTimers({ now: new Date(2025, 0, 9, 23, 59) });
     try {

@@ -10,7 +10,8 @@ export interface FilterChoice<M extends string> {
 export interface FilterModes<M extends string> {
   /** In the dialog's order. */
   readonly choices: readonly FilterChoice<M>[];
-  readonly byDate: M;
+  /** One mode, or several that each filter by a range of days (as by creation and by expiry). */
+  readonly byDate: M | readonly M[];
   /** Left out when the report searches no text. */
   readonly byText?: M;
 }
@@ -29,9 +30,14 @@ export function startingFilter<M extends string>(mode: M): ReportFilter<M> {
   return { mode, text: '', from: today, to: today };
 }
 
+/** Whether the mode filters by a range of days. */
+export function asksForDays<M extends string>(modes: FilterModes<M>, mode: M): boolean {
+  return typeof modes.byDate === 'string' ? mode === modes.byDate : modes.byDate.includes(mode);
+}
+
 /** Whether the filter may be sent: a text search once a text is typed, a range once both days are set, any other mode always. */
 export function mayRequest<M extends string>(filter: ReportFilter<M>, modes: FilterModes<M>): boolean {
   if (filter.mode === modes.byText) return filter.text !== '';
-  if (filter.mode === modes.byDate) return filter.from !== '' && filter.to !== '';
+  if (asksForDays(modes, filter.mode)) return filter.from !== '' && filter.to !== '';
   return true;
 }
