@@ -78,7 +78,7 @@ export class VoucherTransferPage {
     const outcome = await lookUpMember(this.requests, by, text, this.lang);
     // A later look-up has the overlay now.
     if (outcome.kind === 'superseded') return;
-    await this.loading.dismiss();
+    await this.loading.dismiss().catch(() => undefined);
     if (outcome.kind !== 'ok') {
       const problem = problemText(outcome, this.unreachable);
       if (problem) void this.toasts.warning(problem, this.lang);
