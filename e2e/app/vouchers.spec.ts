@@ -6,7 +6,7 @@ import { LANGUAGES, backOffice, expect, login, openInApp, reportRows, shown, sto
 /** Both languages' texts of what the tests read on the screens. */
 const T = {
   'en-US': {
-    cart: 'Shopping Cart', voucher: 'Voucher', discount: 'Discount:', total: 'Total:', earn: 'Earn', upgradeSales: 'Upgrade Sales',
+    cart: 'Shopping Cart', discount: 'Discount:', total: 'Total:', earn: 'Earn', upgradeSales: 'Upgrade Sales',
     upgradeRank: 'Diamond', pickerSearch: 'Search voucher no.', empty: "Currently you've no voucher", confirm: 'Confirm',
     off: (p: string) => `${p}% off`, number: (no: string) => `Voucher No.: ${no}`,
     registration: 'TnC: Registration and Upgrade Sales Only', repurchase: 'TnC: Repurchase Sales Only', any: 'TnC:None',
@@ -16,12 +16,12 @@ const T = {
     confirmMessage: 'Transfer 2 voucher(s) to Grace Lee (VM000003)?', done: '2 voucher(s) transferred to VM000003.',
     codeError: '* Invalid member code.', failed: 'Transfer Failed!', unreachable: 'Unable to reach the server',
     noneHeader: 'Alert!', noneSelected: 'Please select at least ONE voucher to proceed.',
-    reportTile: 'Voucher', filterBy: 'Filter by:', byStatus: 'Status', byNumber: 'Voucher No.', byExpiry: 'Expired Date', all2: 'Select All',
+    reportTile: 'Voucher', filterBy: 'Filter by:', dateFrom: 'Date From:', dateTo: 'Date To:', byStatus: 'Status', byNumber: 'Voucher No.', byExpiry: 'Expired Date',
     statusLabel: 'Status:', used: 'Used', statusUsed: 'Status: Used', statusUnused: 'Status: Un-Use', reportSearch: 'Search voucher no.',
     reportEmpty: 'No voucher Available', copied: (no: string) => `${no} copied.`,
   },
   'zh-CN': {
-    cart: '购物车', voucher: '优惠券', discount: '折扣:', total: '总数:', earn: '获得', upgradeSales: '升级销售',
+    cart: '购物车', discount: '折扣:', total: '总数:', earn: '获得', upgradeSales: '升级销售',
     upgradeRank: '钻石级', pickerSearch: '搜索优惠券号码', empty: '你暂时没有优惠券', confirm: '确认',
     off: (p: string) => `${p}% 折优惠券`, number: (no: string) => `优惠券号码: ${no}`,
     registration: 'TnC: 新注册/升级', repurchase: 'TnC: 重复销售', any: 'TnC:无',
@@ -31,7 +31,7 @@ const T = {
     confirmMessage: '确定转移 2 张优惠券至 Grace Lee (VM000003)?', done: '已转移 2 张优惠券至 VM000003。',
     codeError: '* 会员编号错误。', failed: '转移失败', unreachable: '无法连接服务器',
     noneHeader: '备注', noneSelected: '请选择至少一张优惠券。',
-    reportTile: '优惠券', filterBy: '筛选：', byStatus: '状态', byNumber: '优惠券号码', byExpiry: '有效期至', all2: '全选',
+    reportTile: '优惠券', filterBy: '筛选:', dateFrom: '开始日期:', dateTo: '截至日期:', byStatus: '状态', byNumber: '优惠券号码', byExpiry: '有效期至',
     statusLabel: '状态:', used: '已使用', statusUsed: '状态: 已使用', statusUnused: '状态: 未使用', reportSearch: '搜索优惠券号码',
     reportEmpty: '没有优惠券', copied: (no: string) => `${no} 已复制。`,
   },
@@ -213,6 +213,11 @@ for (const { lang, prefix } of LANGUAGES) {
       await list.getByRole('checkbox', { name: t.all }).check();
       await expect(list.getByRole('button', { name: t.next(3) })).toBeVisible();
       const search = list.getByRole('searchbox');
+      // A search that finds nothing keeps its field, and nothing shown is ticked.
+      await search.fill('ZZ');
+      await search.press('Enter');
+      await expect(list.getByText(t.empty)).toBeVisible();
+      await expect(list.getByRole('button', { name: t.next(0) })).toBeVisible();
       await search.fill('03');
       await search.press('Enter');
       await expect(numbersOf(list)).toHaveText([t.number('VC000103')]);
@@ -250,6 +255,7 @@ for (const { lang, prefix } of LANGUAGES) {
       await openProfileEntry(page, prefix, t.reportTile);
       const report = screen(page, 'app-voucher-view-list');
       await expect(cards(report)).toHaveCount(8);
+      await expect(report.locator('.filter-row')).toContainText(t.filterBy);
       const today = await page.evaluate(() => {
         const now = new Date();
         return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((part) => String(part).padStart(2, '0')).join('/');
@@ -286,6 +292,7 @@ for (const { lang, prefix } of LANGUAGES) {
       // An expiry range from today to today: the voucher that expires today.
       await filterBy(t.byExpiry);
       await expect(numbersOf(report)).toHaveText([t.number('VC000105')]);
+      await expect(report.locator('.date-field')).toContainText([t.dateFrom, t.dateTo]);
       expect((await backOffice.bodies(request, 'VoucherListing')).at(-1)).toMatchObject({
         FilterType: 'E', VoucherNo: 'VC0002', DateFrom: today, DateTo: today, Status: 'A',
       });

@@ -9,7 +9,7 @@ import { screenTexts } from '../../services/variant';
 import { MaxLengthOfDirective } from '../max-length/max-length.directive';
 import { DayPickerComponent } from '../day-picker/day-picker.component';
 import { type FilterModes, type ReportFilter, asksForDays } from './report-filter';
-import { TEXT } from './report-filter.text';
+import { type ReportFilterText, TEXT } from './report-filter.text';
 
 addIcons({ caretDown, searchOutline });
 
@@ -38,6 +38,9 @@ export class ReportFilterComponent<M extends string> {
   readonly textLabel = input('');
   /** The request member the text goes out as, which sets how long it may be. */
   readonly textMember = input('');
+  /** A report's own wording of the filter's labels, where it has one. */
+  readonly wording = input<Partial<ReportFilterText>>({});
+  protected readonly words = computed(() => ({ ...this.t, ...this.wording() }));
   /** The member asks for the list with the filter as set. */
   readonly searched = output();
 
@@ -50,7 +53,7 @@ export class ReportFilterComponent<M extends string> {
   /** The dialog closes by its buttons only; confirming the mode already set changes nothing. */
   protected chooseMode(): void {
     void this.alerts.presentInputsAlert(
-      this.t.filterBy,
+      this.words().filterBy,
       '',
       this.modes().choices.map((choice) => ({
         type: 'radio' as const,

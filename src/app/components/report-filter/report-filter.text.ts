@@ -20,3 +20,5 @@ export const TEXT = bilingual({
     search: '搜索',
   },
 });
+
+export type ReportFilterText = (typeof TEXT)['en-US'];
