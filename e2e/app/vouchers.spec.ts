@@ -218,6 +218,9 @@ for (const { lang, prefix } of LANGUAGES) {
       await search.press('Enter');
       await expect(list.getByText(t.empty)).toBeVisible();
       await expect(list.getByRole('button', { name: t.next(0) })).toBeVisible();
+      await list.getByRole('checkbox', { name: t.all }).click();
+      await expect(list.getByRole('checkbox', { name: t.all })).not.toBeChecked();
+      await expect(list.getByRole('button', { name: t.next(0) })).toBeVisible();
       await search.fill('03');
       await search.press('Enter');
       await expect(numbersOf(list)).toHaveText([t.number('VC000103')]);

@@ -64,8 +64,10 @@ export class VoucherTransferListPage {
     this.voucherList.update((rows) => withTicks(rows, [row], !row.isSelected));
   }
 
-  protected checkUncheckAll(isSelected: boolean): void {
-    this.voucherList.update((rows) => withTicks(rows, this.filterVoucherList(), isSelected));
+  /** With no row shown, the box stays unticked. */
+  protected checkUncheckAll(box: HTMLInputElement): void {
+    this.voucherList.update((rows) => withTicks(rows, this.filterVoucherList(), box.checked));
+    box.checked = this.masterSelected();
   }
 
   protected confirmVoucher(): void {
