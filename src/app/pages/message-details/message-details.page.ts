@@ -110,10 +110,11 @@ export class MessageDetailsPage {
   protected readonly download = oneAtATime(async () => {
     const attachment = this.message()?.attachment ?? '';
     const name = downloadName(attachment);
+    const address = attachmentAddress(this.downloadUrl, attachment);
     void this.toasts.info(this.t.downloading, TOAST);
     try {
-      if (!name) throw new Error(`"${attachment}" leaves no file name`);
-      await this.files.download(attachmentAddress(this.downloadUrl, attachment), name);
+      if (!name || !address) throw new Error(`"${attachment}" is no file of the download location`);
+      await this.files.download(address, name);
       void this.toasts.info(name + this.t.downloaded, TOAST);
     } catch (err) {
       console.error('The attachment was not saved', err);
