@@ -97,6 +97,8 @@ for (const { lang, prefix } of LANGUAGES) {
     await (await chooser).setFiles({ name: 'seminar notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Notes of the seminar\n') });
     await expect(compose.locator('.attachment')).toHaveText('seminar notes.txt');
 
+    const upload = page.waitForRequest('**/UploadAttachmentMessage');
+    const notice = page.waitForRequest('**/push/api/v1/notifications');
     // A second press while the first is on its way sends nothing more.
     await compose.getByRole('button', { name: t.send }).dblclick();
     await expect(toast(page, t.sent)).toBeVisible();
@@ -108,8 +110,15 @@ for (const { lang, prefix } of LANGUAGES) {
       Subject: 'Seminar notes', Attachment: '', Message: 'The notes of Saturday.\nSee you.', Langu: 'en-US',
     });
     expect(await uploadedFiles(request)).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.txt$/)]);
+    const form = (await upload).postDataBuffer()!.toString();
+    const parts = ['upload', 'id', 'messageid'].map((name) => form.indexOf(`name="${name}"`));
+    expect(parts).toEqual([...parts].sort((a, b) => a - b));
+    expect(parts[0]).toBeGreaterThanOrEqual(0);
+    expect(form).toContain(`name="id"\r\n\r\n${demo.code}\r\n`);
+    expect(form).toMatch(/name="messageid"\r\n\r\nMS\d+\r\n/);
 
-    // The receiver's phone, and no other, is notified.
+    // The receiver's phone, and no other, is notified, through the push service of the build with its key.
+    expect((await (await notice).allHeaders())['authorization']).toMatch(/^Basic ?$/);
     const deviceId = (await devices(request))[demo2.code];
     await expect.poll(async () => (await request.get('/__test__/push')).json(), { timeout: 10_000 }).toEqual([
       {
