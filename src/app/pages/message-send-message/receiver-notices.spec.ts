@@ -12,7 +12,7 @@ type Answers = Readonly<Record<'getMemberCodeOnly' | 'getDeviceID', Outcome<unkn
 
 /** The compose screen's requests, answering each operation as given; the envelope is not read here. */
 function requestsAnswering(answers: Answers) {
-  const send = vi.fn(async (name: keyof Answers, _request: unknown, _read: (envelope: Envelope) => unknown) => answers[name]);
+  const send = vi.fn(async (...[name]: [keyof Answers, unknown, (envelope: Envelope) => unknown]) => answers[name]);
   return { requests: { send } as unknown as Requests, send };
 }
 
