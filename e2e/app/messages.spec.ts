@@ -295,3 +295,32 @@ test('an attachment that could not be uploaded after the message went is told', 
   expect(consoleErrors.some((error) => error.includes('status of 500'))).toBe(true);
   consoleErrors.length = 0;
 });
+
+test('a folder of thousands of messages opens at once, scrolls to its last row, and deletes every ticked one at once', async ({ page, request }) => {
+  const count = 3000;
+  const listed = Array.from({ length: count }, (_, i) => ({
+    MessageID: `MS${String(count - i).padStart(6, '0')}`, Sender: `member${i}`, Receiver: 'demo', SendType: 'D', ReceiveType: 'D',
+    Subject: `Message ${i}`, CreateDate: `/Date(${Date.UTC(2025, 0, 1) - i * 3_600_000})/`,
+  }));
+  await page.route('**/inbox', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ d: JSON.stringify(listed) }) }),
+  );
+  await login(page);
+  await openInApp(page, '/pages/message-inbox');
+  await expect(rowsOf(page).first().locator('.subject')).toHaveText('Message 0');
+  expect(await rowsOf(page).count(), 'the folder opens drawing a part only').toBeLessThanOrEqual(200);
+  // Every message is on the one page, the later ones drawn as the member scrolls.
+  const last = rowsOf(page).last();
+  await expect.poll(async () => {
+    await last.scrollIntoViewIfNeeded();
+    return last.locator('.subject').textContent();
+  }, { timeout: 30_000, intervals: [50] }).toBe(`Message ${count - 1}`);
+
+  await shown(page).locator('ion-footer').getByRole('checkbox').check();
+  await expect(last.getByRole('checkbox')).toBeChecked();
+  await shown(page).locator('ion-footer').getByRole('button', { name: TEXTS['en-US'].delete }).click();
+  // In parts of the length the back office takes, in order.
+  await expect.poll(async () => (await backOffice.bodies(request, 'delete_inbox')).length).toBe(count / 500);
+  const parts = await backOffice.bodies(request, 'delete_inbox');
+  expect(parts.flatMap((part) => part['messageIDList'] as unknown[])).toEqual(listed.map(({ MessageID }) => ({ MessageID })));
+});

@@ -1,4 +1,6 @@
 import { inject } from '@angular/core';
+import type { ListRecord } from '../contract/endpoints';
+import { MAX_LIST_LENGTH } from '../contract/limits';
 import type { MessageListRecord, UnreadRecord } from '../contract/records';
 import { AlertService } from './alert.service';
 import { bilingual, type Lang } from './bilingual';
@@ -6,6 +8,7 @@ import { type Received, readRecords } from './replies';
 import { type Outcome, Requests } from './requests';
 import type { ScreenPath } from './screen-paths';
 import { StorageService } from './storage.service';
+import type { StoredScalar } from './stored-keys';
 import { VARIANT } from './variant';
 
 /** The member's three message folders, as the folder screens and the message details name them. */
@@ -61,18 +64,31 @@ export class MessageFolders {
     }
   }
 
-  /** Deletes the messages of the ids from the folder, once the member confirmed a delete for good. */
+  /**
+   * Deletes the messages of the ids from the folder, once the member confirmed a delete for good. A long
+   * list goes in parts of the length the back office takes, one after another; a part that is not
+   * confirmed ends the delete there, and its outcome is the answer.
+   */
   async delete(folder: Folder, ids: readonly string[]): Promise<Deleted> {
     if (deletesForGood(folder) && !(await this.confirmed())) return { kind: 'cancelled' };
     const { Token, MemberCode } = await this.storage.getScalars(['Token', 'MemberCode']);
-    const messageIDList = ids.map((MessageID) => ({ MessageID }));
+    let outcome: Deleted = { kind: 'ok', value: [] };
+    for (let start = 0; start < ids.length && outcome.kind === 'ok'; start += MAX_LIST_LENGTH) {
+      const messageIDList = ids.slice(start, start + MAX_LIST_LENGTH).map((MessageID) => ({ MessageID }));
+      outcome = await this.deletePart(folder, Token, MemberCode, messageIDList);
+    }
+    return outcome;
+  }
+
+  private deletePart(folder: Folder, Token: StoredScalar, MemberCode: StoredScalar, messageIDList: ListRecord[]) {
+    // The parts of one delete do not replace one another.
     switch (folder) {
       case 'inbox':
-        return this.requests.send('delete_inbox', { MemberCode, messageIDList, DeleteMethod: 'T' }, readRecords);
+        return this.requests.send('delete_inbox', { MemberCode, messageIDList, DeleteMethod: 'T' }, readRecords, false);
       case 'outbox':
-        return this.requests.send('delete_outbox', { Token, MemberCode, messageIDList }, readRecords);
+        return this.requests.send('delete_outbox', { Token, MemberCode, messageIDList }, readRecords, false);
       case 'trash':
-        return this.requests.send('delete_trash', { Token, MemberCode, messageIDList }, readRecords);
+        return this.requests.send('delete_trash', { Token, MemberCode, messageIDList }, readRecords, false);
     }
   }
 

@@ -1,3 +1,4 @@
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,6 +8,8 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -26,6 +29,9 @@ import { TEXT } from './message-folder.text';
 
 addIcons({ arrowBack, pencil, trashOutline });
 
+/** Rows drawn at a time: a long folder draws more as the member scrolls towards its end. */
+const DRAWN_AT_ONCE = 200;
+
 /**
  * One message folder as its screen shows it: the folder tabs, the rows with their ticks, the delete of the
  * ticked rows and the way to write a message. The screen hands in how often it has been shown: each showing,
@@ -35,7 +41,7 @@ addIcons({ arrowBack, pencil, trashOutline });
   selector: 'app-message-folder',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFab, IonFabButton, IonFooter,
-    ListStateComponent,
+    IonInfiniteScroll, IonInfiniteScrollContent, ListStateComponent,
   ],
   templateUrl: './message-folder.component.html',
   styleUrl: './message-folder.component.scss',
@@ -57,6 +63,9 @@ export class MessageFolderComponent {
 
   protected readonly rows = signal<FolderRow[]>([]);
   protected readonly ticked = signal<ReadonlySet<string>>(new Set());
+  private readonly drawn = signal(DRAWN_AT_ONCE);
+  protected readonly drawnRows = computed(() => this.rows().slice(0, this.drawn()));
+  protected readonly moreToDraw = computed(() => this.drawn() < this.rows().length);
   protected readonly state = signal<LoadState>('loading');
   /** The list area, with its bottom bar, shows from the first list that came. */
   protected readonly listed = computed(() => this.state() === 'loaded' || this.state() === 'empty');
@@ -82,6 +91,11 @@ export class MessageFolderComponent {
       if (this.listed()) void this.toasts.info(REQUEST_TEXT[this.lang].unreachable, { duration: 3000 });
       else this.state.set('failed');
     }
+  }
+
+  protected drawMore(event: InfiniteScrollCustomEvent): void {
+    this.drawn.update((count) => count + DRAWN_AT_ONCE);
+    void event.target.complete();
   }
 
   protected tick(id: string, on: boolean): void {
