@@ -1,5 +1,5 @@
 import { ENDPOINTS, type OperationName, type ReplyShape } from '../src/app/contract/endpoints.ts';
-import { maxLength, MULTI_LINE_MEMBERS } from '../src/app/contract/limits.ts';
+import { MAX_LIST_LENGTH, maxLength, MULTI_LINE_MEMBERS } from '../src/app/contract/limits.ts';
 import type { Replies } from '../src/app/contract/records.ts';
 import type { Db } from './db.ts';
 import { langOf, type Lang } from './language.ts';
@@ -19,9 +19,6 @@ const LIST_FIELDS: Readonly<Record<string, readonly string[]>> = {
   voucherlist: ['VoucherCode'],
   messageIDList: ['MessageID'],
 };
-
-/** Lists carry a cart's lines or a member's picks: a few hundred at most. */
-const MAX_LIST_LENGTH = 500;
 
 type Scalar = string | number | null;
 type ListRecord = Readonly<Record<string, string | number>>;

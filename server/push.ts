@@ -18,6 +18,16 @@ CREATE TABLE push_notifications (
 /** The notifications the push service was asked to send. */
 export const pushStore: Store = { tables: TABLES };
 
+const namesDevicesOnly = (body: Readonly<Record<string, unknown>>): boolean => {
+  const devices = body['include_player_ids'];
+  return (
+    !('included_segments' in body) &&
+    Array.isArray(devices) &&
+    devices.length > 0 &&
+    devices.every((device) => typeof device === 'string' && device !== '')
+  );
+};
+
 /** Stand-in of the hosted push service's "create notification" call: it records and accepts. */
 export async function pushService(app: FastifyInstance, { db }: { readonly db: Db }): Promise<void> {
   app.post(`${PUSH_PATH}api/v1/notifications`, (request, reply) =>
@@ -25,6 +35,10 @@ export async function pushService(app: FastifyInstance, { db }: { readonly db: D
       const body = request.body;
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         return reply.code(400).send({ error: 'The body must be a JSON object' });
+      }
+      // The app's account notifies one member's phone at a time, never an audience.
+      if (!namesDevicesOnly(body as Record<string, unknown>)) {
+        return reply.code(400).send({ error: 'A notification names its devices in include_player_ids, and no segment' });
       }
       const id = randomUUID();
       db.prepare('INSERT INTO push_notifications (id, body, received_at) VALUES (?, ?, ?)').run(

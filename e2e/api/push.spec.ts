@@ -12,8 +12,16 @@ test('the push stand-in records each notification and accepts it', async ({ requ
   ]);
 });
 
-test('the push stand-in refuses a body that is not a JSON object', async ({ request }) => {
-  for (const data of ['not json', '[1]']) {
+test('the push stand-in refuses a body that is not a JSON object, or names no device or a segment', async ({ request }) => {
+  const notice = { app_id: 'app', headings: { en: 'New message' }, contents: { en: 'Hi' } };
+  for (const data of [
+    'not json',
+    '[1]',
+    JSON.stringify(notice),
+    JSON.stringify({ ...notice, include_player_ids: [] }),
+    JSON.stringify({ ...notice, include_player_ids: [null] }),
+    JSON.stringify({ ...notice, included_segments: ['Message_Member'], include_player_ids: ['phone-1'] }),
+  ]) {
     const response = await request.post('/push/api/v1/notifications', { data, headers: { 'Content-Type': 'application/json' } });
     expect(response.status()).toBe(400);
     expect(Object.keys(await response.json())).toEqual(['error']);

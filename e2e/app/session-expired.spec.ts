@@ -48,6 +48,17 @@ const SCREENS: readonly Shown[] = [
       return { memberCode: MEMBERS.demo.code, dispurNo: String(bill!['BillNo']), stockistCode: 'HQ', orderHistory: 'true' };
     },
   },
+  { path: 'message-inbox', requests: ['inbox'] },
+  { path: 'message-outbox', requests: ['outbox'] },
+  { path: 'message-trash', requests: ['trash'] },
+  {
+    path: 'message-details',
+    requests: ['MessageDetails'],
+    query: async (request) => ({
+      MessageID: String(rows(await call(request, 'inbox', MEMBERS.demo.code, '', '', 'en-US'))[0]!['MessageID']),
+      from: 'inbox',
+    }),
+  },
   { path: 'report-order-history', requests: ['eSalesReport'] },
   { path: 'report-delivery-status', requests: ['DOReport'] },
 ];

@@ -23,6 +23,9 @@ export const TEXT_LIMITS: Readonly<Record<string, number>> = {
   Message: 20_000,
 };
 
+/** The most records a request's list may hold (a cart's lines, a member's picks): a few hundred at most. */
+export const MAX_LIST_LENGTH = 500;
+
 /** The most characters a request member's text may have. */
 export const maxLength = (key: string): number => TEXT_LIMITS[key] ?? DEFAULT_TEXT_LIMIT;
 

@@ -1,12 +1,9 @@
 import { Component } from '@angular/core';
-import { screenTexts } from '../../services/variant';
-import { TEXT } from './message-inbox.text';
+import { FolderScreen } from '../../components/message-folder/folder-screen';
 
 @Component({
   selector: 'app-message-inbox',
   templateUrl: './message-inbox.page.html',
   standalone: false,
 })
-export class MessageInboxPage {
-  readonly t = screenTexts(TEXT);
-}
+export class MessageInboxPage extends FolderScreen {}

@@ -1,12 +1,9 @@
 import { Component } from '@angular/core';
-import { screenTexts } from '../../services/variant';
-import { TEXT } from './message-outbox.text';
+import { FolderScreen } from '../../components/message-folder/folder-screen';
 
 @Component({
   selector: 'app-message-outbox',
   templateUrl: './message-outbox.page.html',
   standalone: false,
 })
-export class MessageOutboxPage {
-  readonly t = screenTexts(TEXT);
-}
+export class MessageOutboxPage extends FolderScreen {}

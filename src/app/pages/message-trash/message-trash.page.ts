@@ -1,12 +1,9 @@
 import { Component } from '@angular/core';
-import { screenTexts } from '../../services/variant';
-import { TEXT } from './message-trash.text';
+import { FolderScreen } from '../../components/message-folder/folder-screen';
 
 @Component({
   selector: 'app-message-trash',
   templateUrl: './message-trash.page.html',
   standalone: false,
 })
-export class MessageTrashPage {
-  readonly t = screenTexts(TEXT);
-}
+export class MessageTrashPage extends FolderScreen {}
