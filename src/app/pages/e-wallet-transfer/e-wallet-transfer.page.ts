@@ -118,9 +118,10 @@ export class EWalletTransferPage {
 
   /** The checks, the secondary password and the transfer; a second press while one is under way does nothing. */
   protected readonly submitTransfer = oneAtATime(async () => {
-    // Enter straight from a receiver field: its look-up first. Either way the pair is settled before the checks.
+    // Enter straight from a receiver field: its look-up first, whose label stands if it finds nobody.
     if (this.edited && (await this.lookUp(this.edited)) !== 'found') return;
-    if ((await this.lookingUp) === 'none') return;
+    // A look-up still under way settles the pair before the checks see it.
+    await this.lookingUp;
     const problems = transferProblems({
       transferAmount: this.transferAmount(),
       toUsername: this.toUsername(),
