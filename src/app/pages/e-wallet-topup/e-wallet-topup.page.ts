@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal, viewChildren } from '@angular/core';
 import { UPLOAD_ENDPOINTS } from '../../contract/endpoints';
 import type { CompanyBankRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
@@ -65,7 +65,11 @@ export class EWalletTopupPage {
   /** The number of the accepted top-up whose receipt has not reached the back office: the form is then done. */
   protected readonly accepted = signal<string | null>(null);
 
+  /** Left by its back arrow: a receipt still on its way must not move the screen beneath. */
+  private left = false;
+
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.load();
   }
 
@@ -145,7 +149,7 @@ export class EWalletTopupPage {
     if (sent === 'sent') {
       this.accepted.set(null);
       this.teller.submitted();
-      this.goBack();
+      if (!this.left) this.goBack();
       return;
     }
     await this.alerts.presentAlert(this.t.receiptNotSent, sent === 'refused' ? this.t.receiptRefused : this.t.receiptFailed, ['OK']);
