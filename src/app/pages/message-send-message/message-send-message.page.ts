@@ -1,11 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { UPLOAD_ENDPOINTS } from '../../contract/endpoints';
 import { AlertService } from '../../services/alert.service';
-import { EnvironmentService } from '../../services/environment.service';
+import { Attachment } from '../../services/attachment';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
-import { FileService, type PickedFile } from '../../services/platform/files';
 import { readDocumentNumber, readFlag } from '../../services/replies';
 import { Requests, problemText } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
@@ -30,9 +29,7 @@ export class MessageSendMessagePage {
   protected readonly go = new ScreenNavigation();
   private readonly toasts = inject(ToastService);
   private readonly alerts = inject(AlertService);
-  private readonly files = inject(FileService);
   private readonly notices = inject(ReceiverNotices);
-  private readonly uploadUrl = inject(EnvironmentService).API_URL + UPLOAD_ENDPOINTS.message;
   private readonly lang = inject(VARIANT).lang;
   private readonly session = inject(StorageService).getScalars(['Token', 'MemberCode', 'MemberName']);
   protected readonly t = screenTexts(TEXT);
@@ -44,7 +41,7 @@ export class MessageSendMessagePage {
   protected readonly placeholder = signal('');
   protected readonly subject = signal('');
   protected readonly message = signal('');
-  protected readonly attachment = signal<PickedFile | null>(null);
+  protected readonly attachment = new Attachment();
 
   constructor() {
     void this.session.then(({ MemberCode }) => this.memberCode.set(asText(MemberCode)));
@@ -74,11 +71,10 @@ export class MessageSendMessagePage {
     if (outcome.kind === 'ok' && outcome.value !== true) void this.toasts.info(outcome.value, TOAST);
   }
 
-  /** One file goes with the message; choosing again replaces it. */
+  /** One file goes with the message; choosing again replaces it, and one too large for the back office is refused here. */
   protected async chooseFile(): Promise<void> {
     try {
-      const file = await this.files.pickFile();
-      if (file) this.attachment.set(file);
+      if ((await this.attachment.choose()) === 'too-large') void this.toasts.info(this.t.tooLarge, TOAST);
     } catch (err) {
       console.error('No file was read', err);
     }
@@ -129,14 +125,7 @@ export class MessageSendMessagePage {
 
   /** True when there is nothing to attach or the back office took the file. */
   private async upload(messageid: string, id: string): Promise<boolean> {
-    const file = this.attachment();
-    if (!file) return true;
-    try {
-      await this.files.upload(this.uploadUrl, file, { id, messageid });
-      return true;
-    } catch (err) {
-      console.error('The attachment was not uploaded', err);
-      return false;
-    }
+    if (!this.attachment.name()) return true;
+    return (await this.attachment.send(UPLOAD_ENDPOINTS.message, id, 'messageid', messageid)) === 'sent';
   }
 }

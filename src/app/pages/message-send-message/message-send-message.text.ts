@@ -15,6 +15,7 @@ export const TEXT = bilingual({
     message: 'Compose email',
     upload: 'Upload File',
     attachments: 'Attachments:',
+    tooLarge: 'The file is larger than 5 MB. Please choose a smaller one.',
     required: {
       receiver: 'Receiver is required.',
       subject: 'Subject is required.',
@@ -36,6 +37,7 @@ export const TEXT = bilingual({
     message: '信息',
     upload: '上载文件',
     attachments: '附件:',
+    tooLarge: '文件超过 5 MB，请选择较小的文件。',
     required: {
       receiver: '请输入收信人的信息。',
       subject: '请输入邮件主体。',

@@ -88,17 +88,6 @@ export class FileService {
     return { name: file.name, blob };
   }
 
-  /**
-   * Posts the file as the multipart form's `upload`, followed by the fields in their order; rejects unless
-   * the server took it.
-   */
-  async upload(url: string, file: PickedFile, fields: Readonly<Record<string, string>>): Promise<void> {
-    const form = new FormData();
-    form.append('upload', file.blob, file.name);
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    await lastValueFrom(this.http.post(url, form, { responseType: 'text' }));
-  }
-
   private browserDownload(name: string, data: Blob): string {
     const url = URL.createObjectURL(data);
     const link = document.createElement('a');
