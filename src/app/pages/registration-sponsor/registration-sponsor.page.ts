@@ -17,7 +17,7 @@ import { VARIANT, screenTexts } from '../../services/variant';
 import { checkForm, roadOf, sponsorLookup, voucherCheck } from './registration-sponsor.check';
 import { TEXT } from './registration-sponsor.text';
 
-const MEMBER_KEYS = ['MemberCode', 'MemberName', 'Username', 'Token', 'RegVoucherCode', 'RegRankNo'] as const;
+const MEMBER_KEYS = ['MemberCode', 'MemberName', 'Username', 'Token', 'RegVoucherCode', 'RegRankNo', 'RankNo'] as const;
 
 @Component({
   selector: 'app-registration-sponsor',
@@ -103,7 +103,8 @@ export class RegistrationSponsorPage {
     this.inputDisabled.set(true);
     this.r_InputSponsor.set(false);
     this.ddlDisabled.set(false);
-    this.rankNo = '';
+    // The ranks a member may register are those up to the member's own, as the look-up at NEXT also finds.
+    this.rankNo = stored.RankNo ?? '';
     await this.getRankList();
   }
 
@@ -157,7 +158,6 @@ export class RegistrationSponsorPage {
       { Type: 'S', Code: code, Langu: this.lang },
       readRecordOrText<MemberLookupRecord>,
     );
-    void this.loading.dismiss();
     if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
     const found = sponsorLookup(outcome.kind === 'ok' ? outcome.value : outcome.message);
     if (found.kind === 'refused') {
@@ -202,7 +202,6 @@ export class RegistrationSponsorPage {
       { VoucherNo: this.voucherCode(), Langu: this.lang },
       readRecordOrText<VoucherCheckRecord>,
     );
-    void this.loading.dismiss();
     if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return undefined;
     const check = voucherCheck(outcome.kind === 'ok' ? outcome.value : outcome.message);
     if (check.kind === 'refused') {
@@ -234,6 +233,7 @@ export class RegistrationSponsorPage {
     } else {
       return;
     }
+    await this.loading.dismiss().catch(() => undefined);
     await this.submitForm();
   });
 

@@ -1,0 +1,245 @@
+import type { Locator, Page } from '@playwright/test';
+import { alertOnTop } from './harnesses';
+import { backOffice, chooseLanguage, DEMO, expect, type Lang, LANGUAGES, login, prefixOf, shown, storedKeys, storeValues, test } from './support';
+
+const TEXTS = {
+  'en-US': {
+    signUp: 'Sign Up',
+    tile: 'Registration',
+    title: 'Registration',
+    next: 'NEXT',
+    clear: 'Clear',
+    noRank: '*Please select a rank.',
+    unknownCode: 'Invalid sponsor code.',
+    unusableVoucher: 'This voucher is not valid for registration.',
+    invalidSponsor: 'Please input a valid sponsor code to proceed!',
+    invalidVoucher: 'Please input a valid voucher to proceed!',
+    mismatch: 'Invalid Sponsor Code or Voucher No.',
+    checkingSponsor: 'Checking sponsor code...',
+    ranks: ['Member', 'Silver', 'Gold', 'Diamond'],
+    amountHeader: 'Purchase Amount',
+    minimum: 'Please purchase minimum 3000 of total items BV.',
+    silverRange: 'Please purchase total items BV within the range of 500 BV to 1499.99 BV.',
+    goldRange: 'Please purchase total items BV within the range of 1500 BV to 2999.99 BV.',
+    purchaseHeader: 'Purchase Items',
+    yes: 'YES',
+    no: 'NO',
+    scan: 'CLICK TO SCAN QR CODE',
+  },
+  'zh-CN': {
+    signUp: '注册新账号',
+    tile: '注册',
+    title: '账号注册',
+    next: '下一页',
+    clear: '清除',
+    noRank: '*请选择级别。',
+    unknownCode: '无效推荐人编号。',
+    unusableVoucher: '此优惠券不能用于注册。',
+    invalidSponsor: '必须输入有效推人荐编号。',
+    invalidVoucher: '必须输入有效优惠卷号码。',
+    mismatch: '无效推荐人编号或者优惠卷号码。',
+    checkingSponsor: '查寻推荐人编号...',
+    ranks: ['会员', '银级', '金级', '钻石级'],
+    amountHeader: '购物数额',
+    minimum: '必须购买至少3000产品BV总数',
+    silverRange: '必须购买产品BV总数500至1499.99BV',
+    goldRange: '必须购买产品BV总数1500至2999.99BV',
+    purchaseHeader: '购买',
+    yes: '是',
+    no: '否',
+    scan: '扫描二维码',
+  },
+} as const;
+
+/** The sponsor step as a member sees it. */
+class SponsorStep {
+  readonly screen: Locator;
+  readonly sponsor: Locator;
+  readonly voucher: Locator;
+  readonly next: Locator;
+  readonly formError: Locator;
+  readonly sponsorBubble: Locator;
+  readonly voucherBubble: Locator;
+  readonly noRank: Locator;
+  readonly rankSelect: Locator;
+  readonly scan: Locator;
+
+  constructor(private readonly page: Page, readonly t: (typeof TEXTS)[Lang]) {
+    this.screen = page.locator('app-registration-sponsor.ion-page:not(.ion-page-hidden)');
+    this.sponsor = this.screen.locator('input[name="sponsorCode"]');
+    this.voucher = this.screen.locator('input[name="voucherCode"]');
+    this.next = this.screen.getByRole('button', { name: t.next });
+    this.formError = this.screen.getByTestId('form-error');
+    this.sponsorBubble = this.screen.getByTestId('sponsor-error');
+    this.voucherBubble = this.screen.getByTestId('voucher-error');
+    this.noRank = this.screen.getByTestId('no-rank');
+    this.rankSelect = this.screen.getByTestId('rank-select');
+    this.scan = this.screen.getByRole('button', { name: t.scan });
+  }
+
+  /** The ranks the sheet offers, and picks one; the sheet is left by that choice only. */
+  async chooseRank(rank: string, offered?: readonly string[]): Promise<void> {
+    const options = this.rankSelect.locator('ion-select-option');
+    await (offered ? expect(options).toHaveText([...offered]) : expect(options.filter({ hasText: rank })).toHaveCount(1));
+    await this.rankSelect.click();
+    const sheet = this.page.locator('ion-action-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('radio', { name: rank, exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(this.rankSelect).toContainText(rank);
+  }
+}
+
+async function openAsVisitor(page: Page, lang: Lang): Promise<SponsorStep> {
+  const t = TEXTS[lang];
+  if (lang === 'zh-CN') await chooseLanguage(page, lang);
+  else await page.goto(`/${prefixOf(lang)}/login`);
+  await shown(page).getByRole('button', { name: t.signUp }).click();
+  await expect(page).toHaveURL(new RegExp(`/${prefixOf(lang)}/registration-sponsor$`));
+  return new SponsorStep(page, t);
+}
+
+async function openAsMember(page: Page, lang: Lang, user: { username: string; password: string; secondary: string } = DEMO): Promise<SponsorStep> {
+  const t = TEXTS[lang];
+  await login(page, lang, user);
+  await shown(page).getByRole('button', { name: t.tile, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/${prefixOf(lang)}/registration-sponsor$`));
+  return new SponsorStep(page, t);
+}
+
+for (const { lang, prefix } of LANGUAGES) {
+  const t = TEXTS[lang];
+
+  test.describe(`the sponsor step (${lang})`, () => {
+    test('a visitor\'s NEXT checks in order: nothing, a code the back office refuses, a voucher it refuses, no rank, a voucher of another sponsor', async ({ page, request }) => {
+      const step = await openAsVisitor(page, lang);
+      await expect(step.screen.locator('ion-title')).toHaveText(t.title);
+      await expect(step.rankSelect).toBeVisible();
+
+      await step.next.click();
+      await expect(step.formError).toHaveCount(0);
+      await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+
+      await step.sponsor.fill('VM999999');
+      await step.next.click();
+      await expect(step.formError).toHaveText(t.invalidSponsor);
+      await expect(step.sponsorBubble).toHaveText(t.invalidSponsor);
+      await expect(step.sponsor).toHaveValue('');
+      const lookups = await backOffice.bodies(request, 'CheckSponsorPlacementCodeDuringReg');
+      expect(lookups).toEqual([{ Type: 'S', Code: 'VM999999', Langu: lang }]);
+
+      await step.voucher.fill('VC999999');
+      await expect(step.formError).toHaveCount(0);
+      await step.next.click();
+      await expect(step.formError).toHaveText(t.invalidVoucher);
+      await expect(step.voucher).toHaveValue('');
+      expect(await backOffice.bodies(request, 'CheckVoucherCodeR')).toEqual([{ VoucherNo: 'VC999999', Langu: lang }]);
+
+      // Grace's own code with a voucher of her sponsor's: the rank comes before the voucher's owner.
+      await step.sponsor.fill('VM000003');
+      await step.voucher.fill('VC000101');
+      await step.next.click();
+      await expect(step.noRank).toHaveText(t.noRank);
+      await expect(step.formError).toHaveCount(0);
+      await step.chooseRank(t.ranks[1]!, t.ranks.slice(0, 2));
+      await step.next.click();
+      await expect(step.formError).toHaveText(t.mismatch);
+      await expect(step.sponsor).toHaveValue('');
+      await expect(step.voucher).toHaveValue('');
+      await expect(page).toHaveURL(/registration-sponsor$/);
+    });
+
+    test('a visitor\'s voucher names its sponsor, who then sponsors with the rank chosen', async ({ page }) => {
+      const step = await openAsVisitor(page, lang);
+      await step.voucher.fill('VC000201');
+      await step.voucher.press('Enter');
+      await expect(step.sponsor).toHaveValue('VM000003');
+      await expect.poll(async () => {
+        const stored = await storedKeys(page);
+        return [stored['SponsorID'], stored['SponsorUsername'], stored['RegVoucherCode'], stored['RegVoucherPercentage']];
+      }).toEqual(['VM000003', 'demo2', 'VC000201', 10]);
+      await expect(step.noRank).toBeVisible();
+      await step.chooseRank(t.ranks[1]!, t.ranks.slice(0, 2));
+      await step.next.click();
+      const alert = alertOnTop(page);
+      await expect(alert.header).toHaveText(t.amountHeader);
+      await expect(alert.message).toHaveText(t.silverRange);
+      await alert.press('OK');
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-sales$`));
+    });
+
+    test('the first rank takes a visitor to the details without a purchase; the highest asks for its minimum only', async ({ page }) => {
+      const step = await openAsVisitor(page, lang);
+      // A visitor is offered the first rank until the sponsor is looked up.
+      await step.chooseRank(t.ranks[0]!, t.ranks.slice(0, 1));
+      await step.sponsor.fill('VM000001');
+      await step.next.click();
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-info\\?registerOnly=true$`));
+      await page.goBack();
+
+      // Clear takes the rank away, so NEXT only looks the sponsor up and asks for a rank.
+      await step.screen.getByRole('button', { name: t.clear }).click();
+      await expect(step.sponsor).toHaveValue('VM000001');
+      await step.next.click();
+      await expect(step.noRank).toBeVisible();
+      await step.chooseRank(t.ranks[3]!, t.ranks);
+      await expect.poll(async () => (await storedKeys(page))['RegRankSalesRange']).toEqual([3000]);
+      expect((await storedKeys(page))['SalesType']).toBe('RegSales');
+      await step.next.click();
+      const alert = alertOnTop(page);
+      await expect(alert.header).toHaveText(t.amountHeader);
+      await expect(alert.message).toHaveText(t.minimum);
+      await alert.press('OK');
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-sales$`));
+
+      // Back on the step, a visitor is offered the first rank again until NEXT looks the sponsor up once more.
+      await page.goBack();
+      await expect(step.rankSelect.locator('ion-select-option')).toHaveText([t.ranks[0]!]);
+      await step.next.click();
+      await expect(step.rankSelect.locator('ion-select-option')).toHaveText(t.ranks);
+      await expect(alert.message).toHaveText(t.minimum);
+    });
+
+    test('a member sponsors under the member\'s own code, picks a voucher in the picker and is asked about a purchase for the first rank', async ({ page, request }) => {
+      const step = await openAsMember(page, lang);
+      await expect(step.sponsor).toHaveValue('VM000002');
+      await expect(step.sponsor).toBeDisabled();
+      await expect(step.scan).toBeDisabled();
+      await expect.poll(async () => (await storedKeys(page))['SponsorID']).toBe('VM000002');
+      expect((await storedKeys(page))['SponsorName']).toBe('Daniel Ong');
+      // The ranks up to the member's own (Gold), from the dashboard's figure, as NEXT's look-up finds them.
+      await step.chooseRank(t.ranks[2]!, t.ranks.slice(0, 3));
+      expect(String((await backOffice.bodies(request, 'SelectRank')).at(-1)?.['SponsorRank'])).toBe('3');
+
+      await step.next.click();
+      const alert = alertOnTop(page);
+      await expect(alert.message).toHaveText(t.goldRange);
+      expect((await backOffice.bodies(request, 'CheckSponsorPlacementCodeDuringReg')).at(-1)).toEqual({ Type: 'S', Code: 'VM000002', Langu: lang });
+      await alert.press('OK');
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-sales$`));
+      await page.goBack();
+
+      await step.chooseRank(t.ranks[0]!, t.ranks.slice(0, 3));
+      await step.next.click();
+      await expect(alert.header).toHaveText(t.purchaseHeader);
+      await alert.press(t.no);
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-info\\?registerOnly=true$`));
+      await page.goBack();
+      await step.next.click();
+      await alert.press(t.yes);
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-sales$`));
+      await page.goBack();
+
+      await step.voucher.click();
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/voucher-list$`));
+      expect((await storedKeys(page))['SalesType']).toBe('RegSales');
+      await storeValues(page, { RegVoucherCode: 'VC000101', RegVoucherPercentage: 10 });
+      await page.goBack();
+      await expect(step.voucher).toHaveValue('VC000101');
+
+      await step.screen.getByRole('button', { name: t.clear }).click();
+      await expect.poll(async () => Object.keys(await storedKeys(page)).filter((key) => key.startsWith('Sponsor') || key.startsWith('RegVoucher'))).toEqual([]);
+      expect((await storedKeys(page))['RegRankNo']).toBe('1');
+    });
+  });
+}
