@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { alertOnTop } from './harnesses';
-import { backOffice, chooseLanguage, DEMO, expect, type Lang, LANGUAGES, login, prefixOf, shown, storedKeys, storeValues, test } from './support';
+import { backOffice, chooseLanguage, DEMO, expect, type Lang, LANGUAGES, login, openInApp, prefixOf, shown, storedKeys, storeValues, test } from './support';
 
 const TEXTS = {
   'en-US': {
@@ -25,6 +25,28 @@ const TEXTS = {
     yes: 'YES',
     no: 'NO',
     scan: 'CLICK TO SCAN QR CODE',
+    tea: 'Herbal Tea Blend',
+    fibre: 'Daily Fibre Drink',
+    vitaminC: 'Vitamin C Chewables',
+    omega: 'Omega-3 Softgels',
+    more: 'One more',
+    less: 'One less',
+    cart: 'Cart',
+    buy: 'Buy',
+    added: 'Added to cart!',
+    invalidQuantity: 'Invalid Quantity',
+    invalidQuantityMessage: 'Minimum one (1) product.',
+    selectStockist: 'Select Stockist',
+    outOfStock: 'Change Stockist in the Filter',
+    salesNext: 'NEXT',
+    emptyCartHeader: 'Add Item to Cart',
+    total: (amount: string) => `Total: RM ${amount}`,
+    totalBv: (bv: string) => `Total: ${bv} BV`,
+    cartNext: (items: number) => `Next ( ${items} )`,
+    rangeHeader: 'Invalid Total BV for Registration',
+    rankAgain: 'The purchase range of the chosen rank is not known. Please select the rank again.',
+    empty: 'Your cart is empty',
+    select: 'Select',
   },
   'zh-CN': {
     signUp: '注册新账号',
@@ -48,6 +70,28 @@ const TEXTS = {
     yes: '是',
     no: '否',
     scan: '扫描二维码',
+    tea: '草本养生茶',
+    fibre: '每日纤维饮',
+    vitaminC: '维生素C咀嚼片',
+    omega: '鱼油软胶囊',
+    more: '增加一件',
+    less: '减少一件',
+    cart: '购物车',
+    buy: '购买',
+    added: '已加入购物车',
+    invalidQuantity: '数额错误',
+    invalidQuantityMessage: '最少一个产品。',
+    selectStockist: '确认提货中心',
+    outOfStock: '库存不足',
+    salesNext: '下一页',
+    emptyCartHeader: '请选择至少',
+    total: (amount: string) => `总数: RM ${amount}`,
+    totalBv: (bv: string) => `总数: ${bv} BV`,
+    cartNext: (items: number) => `下一页 ( ${items} )`,
+    rangeHeader: '购物数额',
+    rankAgain: '未知所选级别的购物数额，请重新选择级别。',
+    empty: '购物车是空的',
+    select: '选择',
   },
 } as const;
 
@@ -240,6 +284,195 @@ for (const { lang, prefix } of LANGUAGES) {
       await step.screen.getByRole('button', { name: t.clear }).click();
       await expect.poll(async () => Object.keys(await storedKeys(page)).filter((key) => key.startsWith('Sponsor') || key.startsWith('RegVoucher'))).toEqual([]);
       expect((await storedKeys(page))['RegRankNo']).toBe('1');
+    });
+  });
+}
+
+/** A product card of the registration product list. */
+const card = (page: Page, name: string): Locator =>
+  page.locator('app-registration-sales.ion-page:not(.ion-page-hidden) [data-testid="product"]').filter({ hasText: name });
+
+interface StoredLine {
+  ProductCode: string;
+  Quantity: number;
+  isSelected: boolean;
+}
+
+const storedLines = async (page: Page): Promise<[string, number, boolean][]> =>
+  ((await storedKeys(page))['RegCartList'] as StoredLine[] | undefined ?? []).map((line) => [line.ProductCode, line.Quantity, line.isSelected]);
+
+for (const { lang, prefix } of LANGUAGES) {
+  const t = TEXTS[lang];
+
+  test.describe(`the first-purchase product list (${lang})`, () => {
+    test('a member picks a stockist for the registration alone, and every addition is checked and kept', async ({ page, request }) => {
+      const step = await openAsMember(page, lang);
+      await step.chooseRank(t.ranks[0]!, t.ranks.slice(0, 3));
+      await step.next.click();
+      await alertOnTop(page).press(t.yes);
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-sales$`));
+      const tea = card(page, t.tea);
+      await expect(tea).toBeVisible();
+      expect((await backOffice.bodies(request, 'ProductListing')).at(-1)).toMatchObject({ MemberCode: 'VM000002', Type: 'RegSales', StockistCode: 'HQ' });
+
+      await tea.getByRole('button', { name: t.cart, exact: true }).click();
+      const alert = alertOnTop(page);
+      await expect(alert.header).toHaveText(t.invalidQuantity);
+      await expect(alert.message).toHaveText(t.invalidQuantityMessage);
+      await alert.press('OK');
+      expect(await backOffice.bodies(request, 'CheckStock')).toEqual([]);
+
+      await tea.getByRole('button', { name: t.more }).click();
+      await tea.getByRole('button', { name: t.more }).click();
+      await tea.getByRole('button', { name: t.cart, exact: true }).click();
+      await expect(alert.header).toHaveText(t.selectStockist);
+      await alert.choose('PG01');
+      await alert.press('OK');
+      await expect(page.locator('ion-toast').filter({ hasText: t.added })).toBeVisible();
+      expect(await backOffice.bodies(request, 'CheckStock')).toEqual([{ StockistCode: 'PG01', ProductCode: 'VP1001', Qty: 2 }]);
+      expect(await storedLines(page)).toEqual([['VP1001', 2, true]]);
+
+      // Two taps whose checks overlap: both are added, one after the other.
+      for (const name of [t.fibre, t.vitaminC]) await card(page, name).getByRole('button', { name: t.more }).click();
+      await card(page, t.fibre).getByRole('button', { name: t.cart, exact: true }).click();
+      await card(page, t.vitaminC).getByRole('button', { name: t.cart, exact: true }).click();
+      await expect.poll(() => storedLines(page)).toEqual([['VP1001', 2, true], ['VP1002', 1, true], ['VP1003', 1, true]]);
+      expect((await storedKeys(page))['RegCartItems']).toBe(4);
+
+      const omega = card(page, t.omega);
+      await omega.getByRole('button', { name: t.more }).click();
+      await omega.getByRole('button', { name: t.buy, exact: true }).click();
+      await expect(alert.header).toContainText('Omega-3 Softgels is out of stock at PG01.');
+      await expect(alert.message).toHaveText(t.outOfStock);
+      // Its OK takes the stockist highlighted in the filter again, which the prompt left at the member's own.
+      await alert.press('OK');
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-sales$`));
+      await expect.poll(async () => (await storedKeys(page))['RegStockistCode']).toBe('HQ');
+      expect((await storedKeys(page))['RegCartItems']).toBe(4);
+
+      await tea.getByRole('button', { name: t.more }).click();
+      await tea.getByRole('button', { name: t.buy, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-cart$`));
+      await expect.poll(() => storedLines(page)).toEqual([['VP1001', 3, true], ['VP1002', 1, true], ['VP1003', 1, true]]);
+      await expect.poll(async () => (await storedKeys(page))['RegCartItems']).toBe(5);
+      const stored = await storedKeys(page);
+      expect([stored['RegStockistCode'], stored['RegChooseStockist']]).toEqual(['HQ', true]);
+      expect((await backOffice.bodies(request, 'CheckStock')).at(-1)).toEqual({ StockistCode: 'HQ', ProductCode: 'VP1001', Qty: 1 });
+      // The member's own shop still buys from the member's stockist.
+      expect([stored['StockistCode'], stored['ChooseStockist']]).toEqual(['HQ', undefined]);
+
+      // Clear at the first step ends the run, and with it the registration's stockist.
+      await shown(page).locator('.btnBack').click();
+      await shown(page).locator('.btnBack').click();
+      await step.screen.getByRole('button', { name: t.clear }).click();
+      await expect.poll(async () => Object.keys(await storedKeys(page)).filter((key) => key.startsWith('RegStockist') || key.startsWith('RegCart'))).toEqual([]);
+      expect((await storedKeys(page))['StockistCode']).toBe('HQ');
+    });
+
+    test('a visitor\'s list is the sponsor\'s stockist\'s until the visitor picks one, and NEXT wants a product', async ({ page, request }) => {
+      const step = await openAsVisitor(page, lang);
+      await step.voucher.fill('VC000201');
+      await step.next.click();
+      await expect(step.sponsor).toHaveValue('VM000003');
+      await step.chooseRank(t.ranks[1]!, t.ranks.slice(0, 2));
+      await step.next.click();
+      await alertOnTop(page).press('OK');
+      await expect(card(page, t.tea)).toBeVisible();
+      expect((await backOffice.bodies(request, 'ProductListing')).at(-1)).toEqual({ Token: '', MemberCode: 'VM000003', Type: 'RegSales', StockistCode: null });
+
+      await shown(page).getByRole('button', { name: t.salesNext }).click();
+      const alert = alertOnTop(page);
+      await expect(alert.header).toHaveText(t.emptyCartHeader);
+      await alert.press('OK');
+
+      const tea = card(page, t.tea);
+      await tea.getByRole('button', { name: t.more }).click();
+      await tea.getByRole('button', { name: t.buy, exact: true }).click();
+      await expect(alert.header).toHaveText(t.selectStockist);
+      await alert.choose('HQ');
+      await alert.press('OK');
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-cart$`));
+      expect(await backOffice.bodies(request, 'CheckStock')).toEqual([{ StockistCode: 'HQ', ProductCode: 'VP1001', Qty: 1 }]);
+      const stored = await storedKeys(page);
+      expect([stored['RegStockistCode'], stored['StockistCode'], stored['RegCartItems']]).toEqual(['HQ', undefined, 1]);
+    });
+  });
+
+  test.describe(`the registration cart (${lang})`, () => {
+    const line = (ProductCode: string, UnitPrice: number, UnitBV: number, Quantity: number) => ({
+      ProductCode, ProductDescrip: ProductCode, ProductDescripCN: `${ProductCode} 中文`, Details: 'Twenty sachets of tea, caffeine-free',
+      DetailsCN: '<p>二十包</p>', UnitPrice, UnitBV, Image: '', Quantity, Weight: 0.25, isSelected: true,
+    });
+    // After the 10 % voucher the first line alone is 500 BV, the Silver minimum; both are 1500, its excluded bound.
+    const CART = [line('VP8001', 100, 555.56, 1), line('VP8002', 200, 1111.11, 1)];
+
+    async function openCart(page: Page, values: Record<string, unknown>): Promise<Locator> {
+      if (lang === 'zh-CN') await chooseLanguage(page, lang);
+      else await page.goto(`/${prefix}/login`);
+      await storeValues(page, { PriceCode: 'RM', RegCartList: CART, RegCartItems: 2, RegRankNo: '2', ...values });
+      await openInApp(page, `/${prefix}/registration-cart`);
+      const screen = page.locator('app-registration-cart.ion-page:not(.ion-page-hidden)');
+      await expect(screen.getByTestId('lines')).toBeVisible();
+      return screen;
+    }
+
+    test('totals after the voucher, the range passing at its minimum and failing at its bound, and "-" taking lines out', async ({ page }) => {
+      const screen = await openCart(page, { RegRankSalesRange: [500, 1500], RegVoucherCode: 'VC000101', RegVoucherPercentage: 10 });
+      const total = screen.page().getByTestId('total');
+      const totalBv = screen.page().getByTestId('total-bv');
+      const next = screen.page().locator('ion-button.checkout');
+      await expect(total).toHaveText(t.total('270.00'));
+      await expect(totalBv).toHaveText(t.totalBv('1500.00'));
+      await expect(next).toHaveText(t.cartNext(2));
+      await expect(screen.locator('.name')).toHaveText(lang === 'zh-CN' ? ['VP8001 中文', 'VP8002 中文'] : ['VP8001', 'VP8002']);
+      await expect(screen.locator('.details').first()).toHaveText(lang === 'zh-CN' ? '产品详情 ...' : 'Twenty sachets of te ...');
+      await expect.poll(async () => ((await storedKeys(page))['RegCheckOutList'] as StoredLine[]).length).toBe(2);
+
+      await next.click();
+      const alert = alertOnTop(page);
+      await expect(alert.header).toHaveText(t.rangeHeader);
+      await expect(alert.message).toHaveText(t.silverRange);
+      await alert.press('OK');
+      if (lang === 'zh-CN') {
+        await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-sales$`));
+        await page.goBack();
+      }
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-cart$`));
+
+      await screen.getByRole('checkbox', { name: `${t.select} ${lang === 'zh-CN' ? 'VP8002 中文' : 'VP8002'}` }).uncheck();
+      await expect(total).toHaveText(t.total('90.00'));
+      await expect(totalBv).toHaveText(t.totalBv('500.00'));
+      await expect(next).toHaveText(t.cartNext(1));
+      await expect(screen.page().getByTestId('all')).not.toBeChecked();
+      await expect.poll(async () => ((await storedKeys(page))['RegCheckOutList'] as StoredLine[]).map((l) => l.ProductCode)).toEqual(['VP8001']);
+      expect((await storedKeys(page))['RegCheckOutItems']).toBe(1);
+      await next.click();
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-info$`));
+      await page.goBack();
+
+      await screen.locator('.line').nth(1).getByRole('button', { name: t.less }).click();
+      await expect(screen.locator('.line')).toHaveCount(1);
+      await expect.poll(() => storedLines(page)).toEqual([['VP8001', 1, true]]);
+      expect((await storedKeys(page))['RegCartItems']).toBe(1);
+      await expect(screen.page().getByTestId('all')).toBeChecked();
+
+      await screen.locator('.line').first().getByRole('button', { name: t.less }).click();
+      await expect(screen.getByTestId('empty-cart')).toContainText(t.empty);
+      await expect(total).toHaveText(t.total('0.00'));
+      await expect(next).toHaveText(t.cartNext(0));
+      await expect.poll(async () => {
+        const stored = await storedKeys(page);
+        return [stored['RegCartList'], stored['RegCartItems'], stored['RegCheckOutList'], stored['RegCheckOutItems']];
+      }).toEqual([[], 0, [], 0]);
+    });
+
+    test('without the rank\'s range no BV passes: the sponsor is sent to choose the rank again', async ({ page }) => {
+      await openCart(page, {});
+      await page.locator('ion-button.checkout').click();
+      const alert = alertOnTop(page);
+      await expect(alert.message).toHaveText(t.rankAgain);
+      await alert.press('OK');
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-sponsor$`));
     });
   });
 }
