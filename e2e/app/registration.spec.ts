@@ -272,7 +272,10 @@ for (const { lang, prefix } of LANGUAGES) {
       await step.next.click();
       await alert.press(t.yes);
       await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-sales$`));
-      await page.goBack();
+      await shown(page).locator('.btnHome').click();
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/home$`));
+      await shown(page).getByRole('button', { name: t.tile, exact: true }).click();
+      await expect(step.sponsor).toHaveValue('VM000002');
 
       await step.voucher.click();
       await expect(page).toHaveURL(new RegExp(`/${prefix}/voucher-list$`));
@@ -464,6 +467,20 @@ for (const { lang, prefix } of LANGUAGES) {
         const stored = await storedKeys(page);
         return [stored['RegCartList'], stored['RegCartItems'], stored['RegCheckOutList'], stored['RegCheckOutItems']];
       }).toEqual([[], 0, [], 0]);
+    });
+
+    test('a line opens the product without its buy controls, whose back arrow comes back; the home icon leads a visitor to login', async ({ page }) => {
+      const screen = await openCart(page, { RegRankSalesRange: [500, 1500] });
+      await expect(page.locator('app-registration-progress [role="progressbar"]').last()).toHaveAttribute('aria-valuenow', '50');
+      await screen.locator('.line').first().locator('button.open').click();
+      await expect(page).toHaveURL(/\/product-details\?/);
+      const product = shown(page);
+      await expect(product.getByTestId('details')).toHaveText(lang === 'zh-CN' ? '二十包' : 'Twenty sachets of tea, caffeine-free');
+      await expect(page.locator('.buy-bar')).toHaveCount(0);
+      await product.locator('.btnBack').click();
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-cart$`));
+      await shown(page).locator('.btnHome').click();
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/login$`));
     });
 
     test('without the rank\'s range no BV passes: the sponsor is sent to choose the rank again', async ({ page }) => {
