@@ -193,6 +193,22 @@ for (const { lang, prefix } of LANGUAGES) {
       await expect(page).toHaveURL(/registration-sponsor$/);
     });
 
+    test('a look-up that gets no answer is told, and NEXT goes nowhere until one comes', async ({ page, request, consoleErrors }) => {
+      const step = await openAsVisitor(page, lang);
+      await step.chooseRank(t.ranks[0]!, t.ranks.slice(0, 1));
+      await step.sponsor.fill('VM000003');
+      await backOffice.fault(request, 'CheckSponsorPlacementCodeDuringReg', 500, '');
+      await step.next.click();
+      await expect(page.locator('ion-toast')).toHaveText(lang === 'zh-CN' ? '无法连接服务器' : 'Unable to reach the server');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-sponsor$`));
+      expect((await storedKeys(page))['SponsorID']).toBeUndefined();
+      consoleErrors.length = 0;
+      await step.next.click();
+      await expect(page).toHaveURL(new RegExp(`/${prefix}/registration-info\\?registerOnly=true$`));
+      expect((await storedKeys(page))['SponsorID']).toBe('VM000003');
+    });
+
     test('a visitor\'s voucher names its sponsor, who then sponsors with the rank chosen', async ({ page }) => {
       const step = await openAsVisitor(page, lang);
       await step.voucher.fill('VC000201');
