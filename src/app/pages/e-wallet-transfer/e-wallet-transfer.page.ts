@@ -2,6 +2,7 @@ import { Component, ElementRef, inject, signal, viewChildren } from '@angular/co
 import { AlertService } from '../../services/alert.service';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { WalletBalance } from '../../services/lookups';
+import { lookUpMember } from '../../services/member-lookup';
 import { formatCents } from '../../services/money';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
@@ -11,7 +12,7 @@ import { StorageService } from '../../services/storage.service';
 import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { WalletRequestTeller } from '../../services/wallet-request';
-import { otherSide, readMemberLookup, type Side, type TransferField, transferProblems } from './e-wallet-transfer.check';
+import { type Side, type TransferField, transferProblems } from './e-wallet-transfer.check';
 import { TEXT } from './e-wallet-transfer.text';
 
 /** What a look-up came to: the other field filled, no such member, no answer, or a reply no longer wanted. */
@@ -93,10 +94,7 @@ export class EWalletTransferPage {
     const typed = field();
     this.looking.update((count) => count + 1);
     // Of both look-ups only the latest counts.
-    const outcome =
-      side === 'toUsername'
-        ? await this.requests.send('CheckSponsorPlacementUsernameDuringReg', { Type: 'S', Username: typed, Langu: this.lang }, readMemberLookup, 'receiver')
-        : await this.requests.send('CheckSponsorPlacementCodeDuringReg', { Type: 'S', Code: typed, Langu: this.lang }, readMemberLookup, 'receiver');
+    const outcome = await lookUpMember(this.requests, side === 'toUsername' ? 'username' : 'code', typed, this.lang);
     this.looking.update((count) => count - 1);
     // The member typed on meanwhile: the reply is for a text no longer there.
     if (outcome.kind === 'superseded' || field() !== typed) return 'stale';
@@ -105,13 +103,13 @@ export class EWalletTransferPage {
       return 'failed';
     }
     const other = this.fieldOf(side === 'toUsername' ? 'toEWalletID' : 'toUsername');
-    const value = otherSide(side, outcome.value);
-    if (value === null) {
+    const found = outcome.value;
+    if (found === null) {
       other.set('');
       this.showError(side, this.t.invalid[side]);
       return 'none';
     }
-    other.set(value);
+    other.set(side === 'toUsername' ? found.memberCode : found.username);
     if (side === 'toUsername') this.errors.update(({ toUsername: _hidden, ...rest }) => rest);
     return 'found';
   }
