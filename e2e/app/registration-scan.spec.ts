@@ -66,8 +66,8 @@ for (const { lang } of LANGUAGES) {
     await expect(page.locator('.qr-camera')).toHaveCount(0);
     await expect.poll(async () => (await storedKeys(page))['SponsorID']).toBe(SCANNED);
     // The scanned sponsor's ranks are offered: Grace is of the second rank.
-    await expect(screen.getByTestId('rank-select').locator('ion-select-option')).toHaveCount(2);
-    await expect(screen.getByTestId('rank-select').locator('ion-select-option').last()).toHaveText(t.silver);
+    await expect(screen.getByTestId('rank-select').locator('option:not([disabled])')).toHaveCount(2);
+    await expect(screen.getByTestId('rank-select').locator('option:not([disabled])').last()).toHaveText(t.silver);
     const lookups = await backOffice.bodies(request, 'CheckSponsorPlacementCodeDuringReg');
     expect(lookups.map((body) => body['Code'])).toEqual([SCANNED, SCANNED]);
   });

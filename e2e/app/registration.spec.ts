@@ -121,16 +121,12 @@ class SponsorStep {
     this.scan = this.screen.getByRole('button', { name: t.scan });
   }
 
-  /** The ranks the sheet offers, and picks one; the sheet is left by that choice only. */
+  /** The ranks the list offers, and picks one. */
   async chooseRank(rank: string, offered?: readonly string[]): Promise<void> {
-    const options = this.rankSelect.locator('ion-select-option');
+    const options = this.rankSelect.locator('option:not([disabled])');
     await (offered ? expect(options).toHaveText([...offered]) : expect(options.filter({ hasText: rank })).toHaveCount(1));
-    await this.rankSelect.click();
-    const sheet = this.page.locator('ion-action-sheet');
-    await expect(sheet).toBeVisible();
-    await sheet.getByRole('radio', { name: rank, exact: true }).click();
-    await expect(sheet).toHaveCount(0);
-    await expect(this.rankSelect).toContainText(rank);
+    await this.rankSelect.selectOption({ label: rank });
+    await expect(this.rankSelect.locator('option:checked')).toHaveText(rank);
   }
 }
 
@@ -254,9 +250,9 @@ for (const { lang, prefix } of LANGUAGES) {
 
       // Back on the step, a visitor is offered the first rank again until NEXT looks the sponsor up once more.
       await page.goBack();
-      await expect(step.rankSelect.locator('ion-select-option')).toHaveText([t.ranks[0]!]);
+      await expect(step.rankSelect.locator('option:not([disabled])')).toHaveText([t.ranks[0]!]);
       await step.next.click();
-      await expect(step.rankSelect.locator('ion-select-option')).toHaveText(t.ranks);
+      await expect(step.rankSelect.locator('option:not([disabled])')).toHaveText(t.ranks);
       await expect(alert.message).toHaveText(t.minimum);
     });
 

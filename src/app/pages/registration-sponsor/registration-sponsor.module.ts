@@ -3,8 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { alertCircle, personOutline, pricetagOutline, qrCodeOutline, ribbonOutline } from 'ionicons/icons';
 import { RegistrationProgressComponent } from '../../components/registration-progress/registration-progress.component';
@@ -16,7 +14,7 @@ addIcons({ alertCircle, personOutline, pricetagOutline, qrCodeOutline, ribbonOut
 @NgModule({
   declarations: [RegistrationSponsorPage],
   imports: [
-    ScreenModule, FormsModule, IonButton, IonIcon, IonSelect, IonSelectOption, RegistrationProgressComponent,
+    ScreenModule, FormsModule, IonButton, IonIcon, RegistrationProgressComponent,
     RouterModule.forChild([{ path: '', component: RegistrationSponsorPage }]),
   ],
 })
