@@ -28,3 +28,9 @@ export const maxLength = (key: string): number => TEXT_LIMITS[key] ?? DEFAULT_TE
 
 /** Members typed in a box of several lines (a message's body, remarks): they may hold line breaks and tabs. */
 export const MULTI_LINE_MEMBERS: ReadonlySet<string> = new Set(['Message', 'Remark', 'Remarks']);
+
+/**
+ * The most levels one group-sales listing covers, from its first level on: a table per level is drawn on
+ * the phone, so a huge "Level To" is cut here, by the app and the back office alike.
+ */
+export const GROUP_SALES_LEVELS = 30;
