@@ -206,3 +206,103 @@ test('a special bonus shows a rank of exactly one member, and a failed search ke
   // The seed pays this month's special bonus on 3 members of rank 2, 2 of rank 3 and 1 of rank 4.
   await expect.poll(async () => (await table.cells())[0]?.[0]).toBe('ID 3 (10.00)\nISM 2 (15.00)\nISD 1 (30.00)');
 });
+
+const SALES = {
+  'en-US': { dateFrom: 'Date From:', levelFrom: 'Level From', levelTo: 'Level To', view: 'View', back: 'Back', level: 'Level', name: 'Name', groupBV: 'Group BV', tab: 'app-user' },
+  'zh-CN': { dateFrom: '开始日期:', levelFrom: '从层级', levelTo: '至层级', view: '显示', back: '返回', level: '层级', name: '姓名', groupBV: '整组BV', tab: 'app-user' },
+} as const;
+
+const salesScreen = (page: Page) => page.locator('app-report-group-sales.ion-page:not(.ion-page-hidden)');
+const levelTable = (screen: Locator, heading: string) => reportTable(screen.locator('section.level').filter({ has: screen.page().locator('h2', { hasText: new RegExp(`^${heading}$`) }) }));
+
+async function openGroupSales(page: Page, lang: Lang, prefix: string): Promise<Locator> {
+  await login(page, lang);
+  await openInApp(page, `/${prefix}/report-group-sales?from=user&SponsorCode=VM000002`);
+  const screen = salesScreen(page);
+  await expect(screen.locator('.summary dd').nth(1)).toHaveText('demo');
+  return screen;
+}
+
+async function view(screen: Locator, lang: Lang, from: string, to: string): Promise<void> {
+  const t = SALES[lang];
+  await screen.getByRole('textbox', { name: t.levelFrom }).fill(from);
+  await screen.getByRole('textbox', { name: t.levelTo }).fill(to);
+  await screen.getByRole('button', { name: t.view, exact: true }).click();
+}
+
+for (const { lang, prefix } of LANGUAGES) {
+  const t = SALES[lang];
+
+  test(`group sales by level sort by the figures they show, drill down to a member and come back (${lang})`, async ({ page, request }) => {
+    const screen = await openGroupSales(page, lang, prefix);
+    await expect(screen.locator('section.level')).toHaveCount(0);
+    await dayPicker(screen, t.dateFrom).set('2020/01/01');
+    await view(screen, lang, '1', '3');
+    await expect(screen.locator('section.level h2')).toHaveText([`${t.level} 1`, `${t.level} 2`, `${t.level} 3`]);
+    const one = levelTable(screen, `${t.level} 1`);
+    await expect.poll(() => one.cells()).toEqual([
+      ['VM000003', 'demo2', 'VM000002', expect.any(String), expect.any(String)],
+      ['VM000004', 'newbie', 'VM000002', '0.00', '0.00'],
+    ]);
+    await expect.poll(() => levelTable(screen, `${t.level} 2`).total()).toBe(9);
+    const sent = (await backOffice.bodies(request, 'sponsortreeRealtime')).at(-1);
+    expect(sent).toMatchObject({ MemberCodeSponsor: 'VM000002', FromDate: '2020/01/01', FromLevel: 1, ToLevel: 3 });
+
+    // Group BV sorts by its own figures: newbie's network bought nothing, demo2's did.
+    await one.sortBy(t.groupBV);
+    await expect.poll(async () => (await one.cells()).map((row) => row[0])).toEqual(['VM000004', 'VM000003']);
+    const two = levelTable(screen, `${t.level} 2`);
+    const levelTwo = await two.cells();
+    await one.sortBy(t.name);
+    await expect.poll(async () => (await one.cells()).map((row) => row[1])).toEqual(['demo2', 'newbie']);
+    expect(await two.cells()).toEqual(levelTwo);
+
+    await one.open('VM000003');
+    await expect(page).toHaveURL(/SponsorCode=VM000003/);
+    await expect(screen.locator('.summary dd').nth(1)).toHaveText('demo2');
+    await expect.poll(async () => (await levelTable(screen, `${t.level} 1`).cells()).map((row) => row[0])).toEqual(['VM000006']);
+    // A level further down is drawn once it is scrolled to.
+    await screen.locator('section.level').nth(2).scrollIntoViewIfNeeded();
+    await expect(levelTable(screen, `${t.level} 3`).empty).toBeVisible();
+
+    await screen.locator('form.filter').getByRole('button', { name: t.back, exact: true }).click();
+    await expect(screen.locator('.summary dd').nth(1)).toHaveText('demo');
+    await expect.poll(async () => (await levelTable(screen, `${t.level} 1`).cells()).map((row) => row[0])).toEqual(['VM000003', 'VM000004']);
+
+    await screen.locator('app-back-header ion-button').click();
+    await expect(page).toHaveURL(new RegExp(`/${prefix}/user$`));
+  });
+}
+
+test('a huge "Level To" asks for and draws a bounded range of levels, and the form shows its field errors', async ({ page, request }) => {
+  const screen = await openGroupSales(page, 'en-US', 'pages');
+  await view(screen, 'en-US', '-1', '');
+  await expect(screen.getByRole('alert')).toHaveText(['* Level From is required and cannot be lesser than 0.', '* Level To is required.']);
+  await view(screen, 'en-US', '1', '999999999999');
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+  await expect(screen.locator('section.level h2')).toHaveCount(30);
+  await expect(screen.locator('section.level h2').last()).toHaveText('Level 30');
+  expect((await backOffice.bodies(request, 'sponsortreeRealtime')).at(-1)).toMatchObject({ FromLevel: 1, ToLevel: 30 });
+});
+
+test('a summary that comes late does not take the report back to the member shown before', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await login(page);
+  // The first member's summary is held until the drill-down's has come.
+  await page.route('**/sponsortreeRealtime', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body['MemberCodeSponsor'] === 'VM000002' && body['ToLevel'] === 0) await held;
+    await route.continue();
+  });
+  await openInApp(page, '/pages/report-group-sales?from=home&SponsorCode=VM000002');
+  const screen = salesScreen(page);
+  await openInApp(page, '/pages/report-group-sales?from=home&SponsorCode=VM000003');
+  await expect(screen.locator('.summary dd').nth(1)).toHaveText('demo2');
+  const late = page.waitForResponse((response) => response.url().endsWith('/sponsortreeRealtime') && (response.request().postDataJSON() as Record<string, unknown>)['MemberCodeSponsor'] === 'VM000002');
+  release();
+  await late;
+  await view(screen, 'en-US', '1', '1');
+  await expect.poll(async () => (await levelTable(screen, 'Level 1').cells()).map((row) => row[0])).toEqual(['VM000006']);
+  await expect(screen.locator('.summary dd').first()).toHaveText('VM000003');
+});

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
@@ -48,6 +49,9 @@ export class ReportGroupSalesPage {
   private readonly storage = inject(StorageService);
   private readonly go = new ScreenNavigation();
   private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+  /** Drill-downs taken on this screen, each a step of the history that "Back" walks back. */
+  private drillDowns = 0;
   protected readonly t = screenTexts(TEXT);
 
   protected readonly dateToday = formatDate(new Date(), DAY);
@@ -145,11 +149,18 @@ export class ReportGroupSalesPage {
   }
 
   protected generateMemberReport(row: GroupSalesRow): void {
+    this.drillDowns += 1;
     void this.go.forward('report-group-sales', { from: this.from, SponsorCode: asText(row.strMemberCode) });
   }
 
+  /** One step back: the member shown before the last drill-down, else the opener. */
   protected goBack(): void {
-    this.go.back(this.from || 'home');
+    if (this.drillDowns === 0) {
+      this.go.back(this.from || 'home');
+      return;
+    }
+    this.drillDowns -= 1;
+    this.location.back();
   }
 
   protected goBackHome(): void {
