@@ -82,6 +82,8 @@ export class GroupChartPage {
       readRecords<SponsorTreeRecord>,
     );
     if (outcome.kind !== 'ok') return { kind: notLoaded(outcome) ? 'failed' : 'other' };
+    // A network of thousands is read in one task and built in the next, so neither holds the phone up long.
+    await new Promise((resolve) => setTimeout(resolve));
     const tree = buildTree(outcome.value);
     if (!tree) {
       console.error('The sponsor tree does not hang together', outcome.value.length);

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { skip } from 'rxjs';
@@ -37,6 +37,8 @@ interface Listing {
 }
 
 const OPENERS = ['home', 'user'] as const;
+/** Time between two level tables being built: longer than building one takes, so no two share a task. */
+const TABLE_STEP_MS = 60;
 
 @Component({
   selector: 'app-report-group-sales',
@@ -67,6 +69,12 @@ export class ReportGroupSalesPage {
   protected readonly levelsOffered = signal(false);
 
   protected readonly report: ReportSource<Listing, LevelTable>;
+  /**
+   * How many of the level tables are drawn: one more at a time after a listing comes, each table
+   * built in a task of its own, so that a long range of levels never holds the phone up for the time
+   * of building all their tables at once.
+   */
+  protected readonly revealed = signal(0);
   protected readonly levelFields = [
     { name: 'levelFrom', member: 'FromLevel' },
     { name: 'levelTo', member: 'ToLevel' },
@@ -92,6 +100,16 @@ export class ReportGroupSalesPage {
         readRecords<GroupSalesRecord>,
       );
       return outcome.kind === 'ok' ? { kind: 'ok', value: levelTables(outcome.value, listing.levels) } : outcome;
+    });
+    effect((onCleanup) => {
+      const count = this.report.rows().length;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const next = () => {
+        this.revealed.update((shown) => shown + 1);
+        if (this.revealed() < count) timer = setTimeout(next, TABLE_STEP_MS);
+      };
+      if (this.revealed() < count) timer = setTimeout(next);
+      onCleanup(() => clearTimeout(timer));
     });
     void this.storage.getScalars(['Country']).then(({ Country }) => this.levelsOffered.set(Country !== 'CN'));
     void this.getSummarySponsor();
