@@ -100,7 +100,7 @@ export async function networkRun(page, figures) {
   const chart = page.locator('app-group-chart.ion-page:not(.ion-page-hidden)');
   let lines = 1;
   let longest = 0;
-  for (const code of ['VM000002', 'VM000004', 'VM100001']) {
+  for (const code of ['VM000002', 'VM000004', 'VN000001']) {
     const toggle = chart.locator('.tree-line').filter({ hasText: `${code} (` }).locator('ion-icon');
     await toggle.waitFor(SLOW);
     const expanding = page.evaluate(settled, { selector: '.tree-line', count: lines + 1 });

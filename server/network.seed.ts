@@ -12,8 +12,8 @@ export const NETWORK_SIZE = 5000;
 const SPONSORED = [3, 0, 2, 4, 1, 0, 2, 1, 0, 3] as const;
 const DEEPEST = 13;
 
-/** A generated member's code: VM1 and five digits, after the hand-written VM0 codes. */
-export const networkCode = (n: number): string => `VM1${String(n).padStart(5, '0')}`;
+/** A generated member's code: VN and six digits, apart from the VM codes the registration hands out. */
+export const networkCode = (n: number): string => `VN${String(n).padStart(6, '0')}`;
 
 export interface NetworkMember {
   readonly id: number;

@@ -383,7 +383,7 @@ test('the group sales summary of levels 0 to 0 is the sponsor\'s own row', async
 test('each member\'s group BV is its own plus its downline\'s, level by level', async ({ request }) => {
   const demo = await session(request, MEMBERS.demo);
   const everything = await demo.groupSales(MEMBERS.demo.code, '2000/01/01', day(), 0, 5);
-  const handWritten = everything.filter((row) => String(row['strMemberCode']).startsWith('VM0'));
+  const handWritten = everything.filter((row) => String(row['strMemberCode']).startsWith('VM'));
   expect(handWritten.map((row) => [row['strlevel'], row['strMemberCode']])).toEqual([
     [0, 'VM000002'], [1, 'VM000003'], [1, 'VM000004'], [2, 'VM000006'],
   ]);
