@@ -3,7 +3,9 @@
 // the first screen ready, a returning member's dashboard against the starter's first tab reloaded, the initial JS
 // (raw and brotli) and Lighthouse's mobile performance score. Then the app alone: LOGIN to the dashboard, the
 // largest lazy chunk, and an order history of 5,000 bills (until a screenful of its rows shows, and the longest task
-// while it renders and while a header tap sorts it). Last, the back office on its own (bench-backoffice.mjs).
+// while it renders and while a header tap sorts it), and a network of 10,000 members: its sponsor tree opened and
+// expanded, and its group sales of every level (bench-network.mjs). Last, the back office on its own
+// (bench-backoffice.mjs).
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { readFileSync, rmSync } from 'node:fs';
@@ -11,6 +13,7 @@ import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { addBills } from './bench-bills.mjs';
+import { growNetwork, networkRun, TREE_SIZE } from './bench-network.mjs';
 import { serveStarter, STARTER_DIR } from './bench-starter.mjs';
 import { chunks, dist, initialFiles } from './check-chunks.mjs';
 import { build, chromiumPath, ensureChromium, ensurePackages } from './setup.mjs';
@@ -18,6 +21,7 @@ import { build, chromiumPath, ensureChromium, ensurePackages } from './setup.mjs
 const RUNS = 7;
 const LIGHTHOUSE_RUNS = 3;
 const ORDER_HISTORY_RUNS = 3;
+const NETWORK_RUNS = 3;
 const BILLS = 5000;
 const PORT = Number(process.env.PORT ?? 8177);
 const STARTER_PORT = PORT + 1;
@@ -250,6 +254,7 @@ const starterJs = starter ? initialJs(STARTER_DIR) : null;
 const appTimes = { login: [], toDashboard: [], returning: [] };
 const starterTimes = { cold: [], reloaded: [] };
 const orders = { open: [], openTask: [], sort: [], sortTask: [] };
+const network = { treeOpen: [], treeOpenTask: [], treeExpandTask: [], salesList: [], salesListTask: [] };
 let lighthouse;
 try {
   const browser = await chromium.launch({
@@ -262,6 +267,14 @@ try {
   }
   const newestBill = addBills(join(DATA_DIR, 'backoffice.db'), DEMO.code, BILLS);
   for (let run = 0; run < ORDER_HISTORY_RUNS; run++) await orderHistoryRun(browser, url, newestBill, orders);
+  growNetwork(join(DATA_DIR, 'backoffice.db'), DEMO.code, TREE_SIZE);
+  for (let run = 0; run < NETWORK_RUNS; run++) {
+    const { context, page } = await throttledPage(browser, recordTasks);
+    await page.goto(`${url}/`);
+    await logIn(page);
+    await networkRun(page, network);
+    await context.close();
+  }
   await browser.close();
   lighthouse = await lighthouseScores(starter ? [`${url}/`, `${starter.url}/`] : [`${url}/`]);
 } finally {
@@ -306,5 +319,9 @@ console.log(`largest lazy chunk:           ${kib(largestLazy.bytes)} (${largestL
 console.log(`order history of ${BILLS} bills (4x CPU, ${ORDER_HISTORY_RUNS} runs):`);
 console.log(`  opening to a screenful:     ${summary(orders.open)}, longest task ${summary(orders.openTask)}`);
 console.log(`  header tap to sorted rows:  ${summary(orders.sort)}, longest task ${summary(orders.sortTask)}`);
+console.log(`network of ${TREE_SIZE} members (4x CPU, ${NETWORK_RUNS} runs):`);
+console.log(`  sponsor tree built:         ${summary(network.treeOpen)}, longest task ${summary(network.treeOpenTask)}`);
+console.log(`  three levels expanded:      longest task ${summary(network.treeExpandTask)}`);
+console.log(`  group sales of 20 levels:   ${summary(network.salesList)}, longest task ${summary(network.salesListTask)}`);
 
 await import('./bench-backoffice.mjs');

@@ -4,9 +4,11 @@ import { currentTime } from './clock.ts';
 import type { Db } from './db.ts';
 import { amount } from './formats.ts';
 import { DAY, localDay, requestDay } from './days.ts';
+import { seedNetwork, type NetworkMember } from './network.seed.ts';
 import type {
   BonusDetailRecord, BonusSummaryRecord, GroupSalesRecord, SponsorTreeRecord,
 } from '../src/app/contract/records.ts';
+import { GROUP_SALES_LEVELS } from '../src/app/contract/limits.ts';
 
 const TABLES = `
 CREATE TABLE bonuses (
@@ -182,8 +184,9 @@ function groupSales(db: Db, caller: number, request: ServiceRequest, now: number
     parent.month += mine.month;
     parent.range += mine.range;
   }
+  const lastLevel = Math.min(toLevel, fromLevel + GROUP_SALES_LEVELS - 1);
   return tree
-    .filter((row) => row.level >= fromLevel && row.level <= toLevel)
+    .filter((row) => row.level >= fromLevel && row.level <= lastLevel)
     .map((row) => {
       const mine = own.get(row.id) ?? none;
       const whole = group.get(row.id) ?? none;
@@ -346,8 +349,8 @@ interface SeedBonus {
 }
 
 /**
- * One month of bonuses; `step` varies the figures from month to month. The three months add up to
- * the accumulated bonus of demo and demo2.
+ * One month of bonuses; `step` varies the figures from month to month. The three latest months add up
+ * to the accumulated bonus of demo and demo2; the older ones were paid before that figure was reset.
  */
 const monthOfBonuses = (step: number): { early: SeedBonus[]; late: SeedBonus[] } => ({
   early: [
@@ -376,12 +379,35 @@ const SEED_SALES: Readonly<Record<number, readonly (readonly [number, number])[]
   1006: [[0, 3000], [4, 2000], [50, 3000]],
 };
 
-function seed(insert: Insert): void {
+/** Months of bonuses, the current one first. */
+const BONUS_MONTHS = 6;
+/** Performance bonuses demo earns each month from members of its large network. */
+const NETWORK_BONUSES = 40;
+
+/** Demo's performance bonuses from its large network: a month's rows on several days, from members across it. */
+function seedNetworkBonuses(db: Db, network: readonly NetworkMember[], today: string, firstId: number): void {
+  const bonus = db.prepare(
+    `INSERT INTO bonuses (id, member_id, kind, sales_date, from_member_id, bv_cents, percentage, bonus_cents)
+     VALUES (?, 1002, 'PB', ?, ?, ?, 3, ?)`,
+  );
+  let id = firstId;
+  for (let step = 0; step < BONUS_MONTHS; step++) {
+    for (let n = 0; n < NETWORK_BONUSES; n++) {
+      const from = network[(step * 997 + n * 131) % network.length]!;
+      const bvCents = 5000 + ((n * 37 + step * 11) % 40) * 500;
+      const day = step === 0 ? today : monthsBack(today, step, 1 + (n % 28));
+      bonus.run(id++, day <= today ? day : today, from.id, bvCents, Math.round((bvCents * 3) / 100));
+    }
+  }
+}
+
+function seed(insert: Insert, db: Db): void {
   const now = currentTime();
   const today = localDay(now);
+  const network = seedNetwork(db);
   let id = 0;
   // The current month's rows fall on its first day and on today, so the month has rows from its first day on.
-  for (const step of [0, 1, 2]) {
+  for (let step = 0; step < BONUS_MONTHS; step++) {
     const { early, late } = monthOfBonuses(step);
     const days = step === 0 ? [monthsBack(today, 0, 1), today] : [monthsBack(today, step, 10), monthsBack(today, step, 20)];
     for (const [bonuses, salesDate] of [[early, days[0]], [late, days[1]]] as const) {
@@ -417,6 +443,7 @@ function seed(insert: Insert): void {
       }
     }
   }
+  seedNetworkBonuses(db, network, today, id + 1);
   for (const [member, sales] of Object.entries(SEED_SALES)) {
     for (const [daysAgo, bvCents] of sales) {
       insert('daily_sales', { member_id: Number(member), sales_date: localDay(now - daysAgo * DAY), bv_cents: bvCents });

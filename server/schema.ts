@@ -10,7 +10,7 @@ import { pushStore } from './push.ts';
 import { repeatsStore } from './repeats.ts';
 
 /** Raised when the demonstration rows change without a change of the tables. */
-const SEED_VERSION = 1;
+const SEED_VERSION = 2;
 
 /** What is kept besides the core, in the order its tables are made and seeded: parents first. */
 const STORES: readonly Store[] = [...AREAS, limitsStore, mailStore, pushStore, repeatsStore];

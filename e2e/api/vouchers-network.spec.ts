@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { rebuild } from '../../server/schema.ts';
 import { redeemVoucher } from '../../server/vouchers.ts';
+import { NETWORK_SIZE } from '../../server/network.seed.ts';
 import { call, expect, MEMBERS, rows, tableDigests, test, tokenOf, type Login, type Row } from './support.ts';
 
 const DAY = 86_400_000;
@@ -239,23 +240,30 @@ test('redeeming uses a voucher up once, only for its owner and a sale it serves'
 });
 
 test('a member\'s tree lists the member first, then each level with the sponsors one level up', async ({ request }) => {
-  expect(await (await session(request, MEMBERS.demo)).tree(MEMBERS.demo.id)).toEqual([
+  // The generated network hangs under newbie; every hand-written member comes before it.
+  const own = await (await session(request, MEMBERS.demo)).tree(MEMBERS.demo.id);
+  expect(own.slice(0, 4)).toEqual([
     { nLevel: 0, MemberCode: 'VM000002', SponsorID: 'VM000001', Ranking: 3, UserName: 'demo' },
     { nLevel: 1, MemberCode: 'VM000003', SponsorID: 'VM000002', Ranking: 2, UserName: 'demo2' },
     { nLevel: 1, MemberCode: 'VM000004', SponsorID: 'VM000002', Ranking: 1, UserName: 'newbie' },
     { nLevel: 2, MemberCode: 'VM000006', SponsorID: 'VM000003', Ranking: 1, UserName: 'demo3' },
   ]);
+  expect(own).toHaveLength(4 + NETWORK_SIZE);
 
   const whole = await (await session(request, MEMBERS.topstar)).tree(MEMBERS.topstar.id);
-  expect(whole).toHaveLength(6);
+  expect(whole).toHaveLength(6 + NETWORK_SIZE);
   expect(whole[0]).toMatchObject({ nLevel: 0, MemberCode: 'VM000001', SponsorID: '' });
+  const byLevel = new Map<number, Set<unknown>>();
   whole.forEach((row, i) => {
-    expect(typeof row['nLevel']).toBe('number');
+    const level = row['nLevel'] as number;
+    expect(typeof level).toBe('number');
+    if (!byLevel.has(level)) byLevel.set(level, new Set());
+    byLevel.get(level)?.add(row['MemberCode']);
     if (i === 0) return;
-    expect(row['nLevel']).toBeGreaterThanOrEqual(whole[i - 1]?.['nLevel'] as number);
-    const sponsors = whole.filter((other) => other['nLevel'] === (row['nLevel'] as number) - 1).map((other) => other['MemberCode']);
-    expect(sponsors).toContain(row['SponsorID']);
+    expect(level).toBeGreaterThanOrEqual(whole[i - 1]?.['nLevel'] as number);
+    expect(byLevel.get(level - 1)?.has(row['SponsorID']), `${String(row['MemberCode'])}'s sponsor one level up`).toBe(true);
   });
+  expect(Math.max(...byLevel.keys())).toBeGreaterThan(10);
 });
 
 const trees = [
@@ -375,9 +383,11 @@ test('the group sales summary of levels 0 to 0 is the sponsor\'s own row', async
 test('each member\'s group BV is its own plus its downline\'s, level by level', async ({ request }) => {
   const demo = await session(request, MEMBERS.demo);
   const everything = await demo.groupSales(MEMBERS.demo.code, '2000/01/01', day(), 0, 5);
-  expect(everything.map((row) => [row['strlevel'], row['strMemberCode']])).toEqual([
+  const handWritten = everything.filter((row) => String(row['strMemberCode']).startsWith('VM'));
+  expect(handWritten.map((row) => [row['strlevel'], row['strMemberCode']])).toEqual([
     [0, 'VM000002'], [1, 'VM000003'], [1, 'VM000004'], [2, 'VM000006'],
   ]);
+  expect(new Set(everything.map((row) => row['strlevel']))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
   for (const row of everything) {
     const downline = everything.filter((other) => other['strSponsorID'] === row['strMemberCode']);
     for (const [own, group] of [['APBV', 'AGBV'], ['PBV', 'GBV'], ['RangePPV', 'RangeGPV']] as const) {
@@ -394,6 +404,15 @@ test('each member\'s group BV is its own plus its downline\'s, level by level', 
   const drilled = await demo.groupSales('vm000003', '2000/01/01', day(), 0, 1);
   expect(drilled.map((row) => [row['strlevel'], row['strMemberCode']])).toEqual([[0, 'VM000003'], [1, 'VM000006']]);
   expect(drilled[0]?.['AGBV']).toBe(everything[1]?.['AGBV']);
+});
+
+test('a group sales listing to a huge level answers the levels there are', async ({ request }) => {
+  const found = await (await session(request, MEMBERS.demo)).groupSales(MEMBERS.demo.code, day(), day(), 2, '999999999999');
+  const levels = found.map((row) => row['strlevel'] as number);
+  expect(Math.min(...levels)).toBe(2);
+  expect(Math.max(...levels)).toBe(14);
+  const cut = await (await session(request, MEMBERS.topstar)).groupSales(MEMBERS.topstar.code, day(), day(), 0, 1e9);
+  expect(Math.max(...cut.map((row) => row['strlevel'] as number))).toBe(15);
 });
 
 const outsideGroups = [

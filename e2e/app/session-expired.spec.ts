@@ -61,6 +61,19 @@ const SCREENS: readonly Shown[] = [
   },
   { path: 'report-order-history', requests: ['eSalesReport'] },
   { path: 'report-delivery-status', requests: ['DOReport'] },
+  { path: 'group-chart', requests: ['sponsortree'] },
+  { path: 'report-bonus-statement', requests: ['bonusSummary'] },
+  ...(
+    [
+      ['report-bonus-personal-rebate', 'PersonalRebateStatement'],
+      ['report-bonus-sponsor', 'SponsorBonusStatement'],
+      ['report-bonus-performance', 'PerformanceBonusStatement'],
+      ['report-bonus-ranking', 'RankingBonusStatement'],
+      ['report-bonus-special', 'SpecialBonusStatement'],
+    ] as const
+  ).map(([path, request]): Shown => ({ path, requests: [request], query: async () => ({ dateFrom: '2025-01-01', dateTo: '2025-03-31' }) })),
+  // The summary and the listing both ask the one endpoint.
+  { path: 'report-group-sales', requests: ['sponsortreeRealtime'], query: async () => ({ from: 'home', SponsorCode: MEMBERS.demo.code }) },
 ];
 
 const HEADER: Record<Lang, string> = { 'en-US': 'Session Expired', 'zh-CN': '系统超时' };

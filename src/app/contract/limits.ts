@@ -34,3 +34,9 @@ export const MULTI_LINE_MEMBERS: ReadonlySet<string> = new Set(['Message', 'Rema
 
 /** The largest file an upload may carry (a top-up's receipt, a message's attachment): a phone refuses a larger one before sending. */
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+
+/**
+ * The most levels one group-sales listing covers, from its first level on: a table per level is drawn on
+ * the phone, so a huge "Level To" is cut here, by the app and the back office alike.
+ */
+export const GROUP_SALES_LEVELS = 30;

@@ -54,6 +54,26 @@ describe('DayPickerComponent', () => {
     expect(button.getAttribute('aria-label')).toBe(`From ${expected}`);
   });
 
+  it.each<[string, 'Year' | 'Month', number, string]>([
+    ['2024/01', 'Month', 12, '2024/12'],
+    ['2024/02', 'Year', 2023, '2023/02'],
+  ])('a month %s turned on its %s wheel to %i is %s, with no day wheel', (start, wheel, value, expected) => {
+    TestBed.configureTestingModule({ providers: [{ provide: VARIANT, useValue: ENGLISH }] });
+    const fixture = TestBed.createComponent(DayPickerComponent);
+    const told: string[] = [];
+    fixture.componentRef.setInput('day', start);
+    fixture.componentRef.setInput('monthOnly', true);
+    fixture.componentInstance.day.subscribe((day) => told.push(day));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    element.querySelector('button')!.click();
+    fixture.detectChanges();
+    expect(element.querySelector('ion-picker-column[aria-label="Day"]')).toBeNull();
+    element.querySelector(`ion-picker-column[aria-label="${wheel}"]`)!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    expect(told).toEqual([expected]);
+  });
+
   it('tells the host nothing when a wheel stops on the day shown', () => {
     const { host, turn } = render();
     turn('Day', 31);

@@ -38,11 +38,13 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
             <ion-picker-column-option [value]="month">{{ pad(month) }}</ion-picker-column-option>
           }
         </ion-picker-column>
-        <ion-picker-column [attr.aria-label]="t.day" [value]="parts().date" (ionChange)="turn('date', $event.detail.value)">
-          @for (date of dates(); track date) {
-            <ion-picker-column-option [value]="date">{{ pad(date) }}</ion-picker-column-option>
-          }
-        </ion-picker-column>
+        @if (!monthOnly()) {
+          <ion-picker-column [attr.aria-label]="t.day" [value]="parts().date" (ionChange)="turn('date', $event.detail.value)">
+            @for (date of dates(); track date) {
+              <ion-picker-column-option [value]="date">{{ pad(date) }}</ion-picker-column-option>
+            }
+          </ion-picker-column>
+        }
       </ion-picker>
     }
   `,
@@ -59,8 +61,10 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 })
 export class DayPickerComponent {
   protected readonly t = screenTexts(TEXT);
-  /** The day, yyyy/MM/dd. */
+  /** The day, yyyy/MM/dd; with `monthOnly`, the month, yyyy/MM. */
   readonly day = model.required<string>();
+  /** Picks a month on wheels of year and month alone. */
+  readonly monthOnly = input(false);
   /** What the day is, for readers of the screen. */
   readonly label = input('');
   protected readonly open = signal(false);
@@ -69,7 +73,8 @@ export class DayPickerComponent {
   protected readonly months = range(1, 12);
   protected readonly pad = twoDigits;
   protected readonly parts = computed(() => {
-    const [year, month, date] = (reformatDay(this.day(), DAY) || formatDate(new Date(), DAY)).split('/').map(Number);
+    const day = this.monthOnly() ? `${this.day()}/01` : this.day();
+    const [year, month, date] = (reformatDay(day, DAY) || formatDate(new Date(), DAY)).split('/').map(Number);
     return { year: year!, month: month!, date: date! };
   });
   protected readonly dates = computed(() => range(1, getDaysInMonth(new Date(this.parts().year, this.parts().month - 1))));
@@ -77,7 +82,8 @@ export class DayPickerComponent {
   protected turn(wheel: 'year' | 'month' | 'date', value: unknown): void {
     const next = { ...this.parts(), [wheel]: Number(value) };
     const last = getDaysInMonth(new Date(next.year, next.month - 1));
+    const month = `${next.year}/${twoDigits(next.month)}`;
     // The model tells the host only of a day that differs.
-    this.day.set(`${next.year}/${twoDigits(next.month)}/${twoDigits(Math.min(next.date, last))}`);
+    this.day.set(this.monthOnly() ? month : `${month}/${twoDigits(Math.min(next.date, last))}`);
   }
 }

@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { fromMemberColumns } from '../../services/bonus-columns';
+import { BonusReport } from '../../services/bonus-report';
 import { screenTexts } from '../../services/variant';
 import { TEXT } from './report-bonus-performance.text';
 
@@ -8,5 +10,7 @@ import { TEXT } from './report-bonus-performance.text';
   standalone: false,
 })
 export class ReportBonusPerformancePage {
-  readonly t = screenTexts(TEXT);
+  protected readonly t = screenTexts(TEXT);
+  protected readonly report = new BonusReport('PerformanceBonusStatement');
+  protected readonly columns = fromMemberColumns(this.t);
 }

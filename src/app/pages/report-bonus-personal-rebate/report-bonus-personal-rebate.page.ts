@@ -1,4 +1,7 @@
 import { Component } from '@angular/core';
+import type { ReportColumn } from '../../components/report-table/report-table.component';
+import { plainNumber } from '../../services/bonus-months';
+import { BonusReport, type BonusRow } from '../../services/bonus-report';
 import { screenTexts } from '../../services/variant';
 import { TEXT } from './report-bonus-personal-rebate.text';
 
@@ -8,5 +11,11 @@ import { TEXT } from './report-bonus-personal-rebate.text';
   standalone: false,
 })
 export class ReportBonusPersonalRebatePage {
-  readonly t = screenTexts(TEXT);
+  protected readonly t = screenTexts(TEXT);
+  protected readonly report = new BonusReport('PersonalRebateStatement');
+  protected readonly columns: readonly ReportColumn<BonusRow>[] = [
+    { header: this.t.bv, show: (row) => plainNumber(row.BV) },
+    { header: this.t.percent, show: (row) => plainNumber(row.Percentage) },
+    { header: this.t.bonus, show: (row) => plainNumber(row.Bonus) },
+  ];
 }

@@ -1,6 +1,6 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Sponsor Bonus' },
-  'zh-CN': { title: '推荐奖金' },
+  'en-US': { title: 'Sponsor Bonus', fromMember: 'From Username (Member ID)', bv: 'BV', percent: '%', bonus: 'Bonus' },
+  'zh-CN': { title: '推荐奖金', fromMember: '从用户名 (会员编号)', bv: 'BV', percent: '%', bonus: '奖金' },
 });
