@@ -1,23 +1,9 @@
-// The build's budget for lazily loaded code: no chunk loaded after the start may exceed 100 KiB, but for a library that cannot be split.
+// The build's budget for lazily loaded code: no chunk loaded after the start may exceed 100 KiB.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const LAZY_LIMIT = 100 * 1024;
 export const dist = 'dist/app';
-
-/**
- * Libraries that are one module each, too large to split, with the limit of the chunk that holds one:
- * a text only that library's code has, the limit, and why.
- */
-const LIBRARY_LIMITS = [
-  // The report table (@swimlane/ngx-datatable) is 102 KiB minified; the reports' shared parts come with it.
-  { marker: 'datatable-body-cell-label', limit: 120 * 1024 },
-];
-
-function limitOf(name) {
-  const code = readFileSync(join(dist, name), 'utf8');
-  return LIBRARY_LIMITS.find((library) => code.includes(library.marker))?.limit ?? LAZY_LIMIT;
-}
 
 /** The scripts named and everything they import statically. */
 export function withStaticImports(names, dir = dist) {
@@ -50,11 +36,9 @@ export function chunks() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const tooLarge = chunks()
-    .lazy.map((chunk) => ({ ...chunk, limit: limitOf(chunk.name) }))
-    .filter((chunk) => chunk.bytes > chunk.limit);
+  const tooLarge = chunks().lazy.filter((chunk) => chunk.bytes > LAZY_LIMIT);
   if (tooLarge.length) {
-    for (const chunk of tooLarge) console.error(`Lazy chunk ${chunk.name} is ${chunk.bytes} bytes, over ${chunk.limit}.`);
+    for (const chunk of tooLarge) console.error(`Lazy chunk ${chunk.name} is ${chunk.bytes} bytes, over ${LAZY_LIMIT}.`);
     process.exit(1);
   }
 }
