@@ -164,7 +164,7 @@ function firstBillShown(before) {
     return null;
   };
   const filled = (screen) => {
-    const rows = screen.querySelectorAll('datatable-body-row');
+    const rows = screen.querySelectorAll('.datatable-body-row');
     const table = screen.querySelector('.datatable-grid');
     return rows.length > 0 && rows[rows.length - 1].getBoundingClientRect().bottom >= table.getBoundingClientRect().bottom;
   };

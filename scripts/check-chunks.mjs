@@ -10,8 +10,6 @@ export const dist = 'dist/app';
  * a text only that library's code has, the limit, and why.
  */
 const LIBRARY_LIMITS = [
-  // The report table (@swimlane/ngx-datatable) is 102 KiB minified; the reports' shared parts come with it.
-  { marker: 'datatable-body-cell-label', limit: 120 * 1024 },
   // The web build's QR decoder (jsqr) is one 130 KiB module, loaded on the first scan only.
   { marker: 'jsQR', limit: 140 * 1024 },
 ];

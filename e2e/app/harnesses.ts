@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../backoffice.ts';
 
 // The shared parts of the screens, driven by what a member sees and does; the markup of Ionic's alert and
-// of the table library is known here only.
+// of the reports' table is known here only.
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const exactly = (text: string) => new RegExp(`^\\s*${escaped(text)}\\s*$`);

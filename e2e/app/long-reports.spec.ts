@@ -68,7 +68,7 @@ for (const { lang, prefix, tile, amount, total } of LANGS) {
     await expect(count).toBeInViewport();
 
     // The keyboard scrolls the rows to the oldest bill.
-    await screen.locator('datatable-body').press('End');
+    await screen.locator('.datatable-body').press('End');
     const lastBill = bodyRows.last().locator('.report-link');
     await expect(lastBill).toHaveText(bills.at(-1)!);
     await expect(lastBill).toBeInViewport();

@@ -22,7 +22,7 @@ import { TEXT } from './bonus-months.text';
   `,
   styles: `
     /* A cell of several lines (who a bonus came from, the special bonus by rank) keeps them, up to three. */
-    :host ::ng-deep .report-table.ngx-datatable .datatable-body-cell-label {
+    :host ::ng-deep .report-table .datatable-body-cell-label {
       white-space: pre-line;
       line-height: 14px;
       -webkit-line-clamp: 3;

@@ -1,8 +1,22 @@
-import { Component, ViewEncapsulation, afterNextRender, computed, input, model, output, signal } from '@angular/core';
-import type { SortPropDir } from '@swimlane/ngx-datatable';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  model,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { KeywordFilter, ReportSource } from '../../services/report-source';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { screenTexts } from '../../services/variant';
+import { DrawnRows } from './drawn-rows';
 import { SortKind, sortedBy } from './report-sort';
 import { TEXT } from './report-table.text';
 
@@ -19,24 +33,27 @@ export interface ReportColumn<T> {
   readonly opens?: boolean;
 }
 
-/** A row of the report at its place in the table's order. */
-interface Placed<T> {
-  readonly row: T;
-  readonly place: number;
+/** The tapped header's column, by its place, and the way it sorts. */
+interface Sort {
+  readonly column: number;
+  readonly direction: 'ascending' | 'descending';
 }
+
+/** Rows drawn above and below those on screen, so that a quick scroll does not show a gap before they come. */
+const AHEAD = 8;
 
 /**
  * A report's table at the phone's width: every row on one page, sorted on the phone by a tapped
  * header, with the loading indicator, an empty text and a failure with a way to try again.
- * Only the rows on screen are drawn, so a long report opens at once: the table is as tall as its
- * rows but no taller than its parent lets it be, and scrolls its rows itself. Put it last in a
- * column of fixed height, as `app-keyword-report` does.
+ * Only the rows on screen or near it are drawn, so a long report opens and sorts at once: the table
+ * is as tall as its rows but no taller than its parent lets it be, and scrolls its rows itself. Put
+ * it last in a column of fixed height, as `app-keyword-report` does.
  */
 @Component({
   selector: 'app-report-table',
   templateUrl: './report-table.component.html',
   styleUrl: './report-table.component.scss',
-  // The table's parts are the library's own components, which the report's look has to reach.
+  // The rows are drawn outside the template, where scoped styles do not reach; the search form shares the look.
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
@@ -54,33 +71,72 @@ export class ReportTableComponent<T extends object> {
   readonly opened = output<T>();
   readonly retry = output<void>();
 
-  /** The tapped header's column and direction; the table keeps it across searches. */
-  protected readonly sorts = signal<SortPropDir[]>([]);
-
-  protected readonly tableColumns = computed(() => this.columns().map((column, index) => ({ ...column, prop: `column${index}` })));
+  /** The tapped header; the table keeps it across searches. */
+  protected readonly sort = signal<Sort | null>(null);
 
   /** The rows in the tapped header's order: sorted once per tap or list, not while drawing. */
-  private readonly sortedRows = computed(() => {
+  protected readonly sortedRows = computed(() => {
     const rows = this.rows() ?? [];
-    const [sort] = this.sorts();
-    const column = this.tableColumns().find(({ prop }) => prop === sort?.prop);
+    const sort = this.sort();
+    const column = sort && this.columns()[sort.column];
     if (!sort || !column?.sort) return rows;
-    return sortedBy(rows, column.sort, column.sortValue ?? column.show, sort.dir === 'desc');
+    return sortedBy(rows, column.sort, column.sortValue ?? column.show, sort.direction === 'descending');
   });
 
-  /**
-   * Each row with its place in that order. The table keeps a drawn row per place, so after a sort
-   * or a search it fills the rows on screen anew instead of building them again.
-   */
-  protected readonly placedRows = computed(() => this.sortedRows().map((row, place): Placed<T> => ({ row, place })));
+  private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
+  private readonly drawnRows = viewChild<ElementRef<HTMLElement>>('drawn');
+  private drawn?: DrawnRows<T>;
+  /** The place of the row at the top of the scroller, and how many rows it shows at once. */
+  private readonly top = signal(0);
+  private readonly inView = signal(Math.ceil(window.innerHeight / this.rowHeight));
 
-  protected readonly messages = computed(() => ({ emptyMessage: this.emptyText() }));
+  /** The rows on screen and near it, and the place of the first of them. */
+  protected readonly shown = computed(() => {
+    const rows = this.sortedRows();
+    const first = Math.min(Math.max(0, this.top() - AHEAD), rows.length);
+    return { first, rows: rows.slice(first, this.top() + this.inView() + AHEAD) };
+  });
 
-  /** The table is built in a task of its own after the screen's first drawing: both in one held the phone up twice as long. */
+  /** The table is built in a task of its own after the screen's first drawing, which then holds the phone up for less. */
   protected readonly built = signal(false);
 
   constructor() {
     afterNextRender(() => setTimeout(() => this.built.set(true)));
+    afterRenderEffect({
+      write: () => {
+        const host = this.drawnRows()?.nativeElement;
+        if (!host) return;
+        this.drawn ??= new DrawnRows(host, (row) => this.opened.emit(row));
+        this.drawn.draw(this.shown().rows, this.columns());
+      },
+    });
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const scroller = this.scroller().nativeElement;
+      const scrolled = () => this.top.set(Math.floor(scroller.scrollTop / this.rowHeight));
+      scroller.addEventListener('scroll', scrolled, { passive: true });
+      const resized = new ResizeObserver(() => this.inView.set(Math.ceil(scroller.clientHeight / this.rowHeight) + 1));
+      resized.observe(scroller);
+      destroyRef.onDestroy(() => {
+        scroller.removeEventListener('scroll', scrolled);
+        resized.disconnect();
+      });
+    });
+  }
+
+  /** The way the rows sort by a column; null when they sort by another or none. */
+  protected directionOf(column: number): Sort['direction'] | null {
+    const sort = this.sort();
+    return sort?.column === column ? sort.direction : null;
+  }
+
+  /** A tap on a sorting header sorts by it from the top, ascending first, and the other way round when tapped again. */
+  protected sortBy(column: number): void {
+    if (!this.columns()[column]?.sort) return;
+    const again = this.sort()?.column === column && this.sort()?.direction === 'ascending';
+    this.sort.set({ column, direction: again ? 'descending' : 'ascending' });
+    this.scroller().nativeElement.scrollTop = 0;
+    this.top.set(0);
   }
 }
 
@@ -88,16 +144,17 @@ export class ReportTableComponent<T extends object> {
 @Component({
   selector: 'app-report-search',
   template: `
-    <form class="report-search" role="search" (ngSubmit)="searched.emit()">
+    <form class="report-search" role="search" novalidate (submit)="$event.preventDefault(); searched.emit()">
       <input
+        #field
         type="search"
         name="keyword"
         enterkeyhint="search"
         maxLengthOf="Keyword"
         [placeholder]="placeholder()"
         [attr.aria-label]="placeholder()"
-        [ngModel]="keyword()"
-        (ngModelChange)="keyword.set($event)"
+        [value]="keyword()"
+        (input)="keyword.set(field.value)"
       />
       <button type="submit" [attr.aria-label]="t.search"><ion-icon name="search-outline" aria-hidden="true"></ion-icon></button>
     </form>

@@ -1,13 +1,5 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import {
-  DataTableColumnDirective,
-  DataTableFooterTemplateDirective,
-  DatatableComponent,
-  DatatableFooterDirective,
-} from '@swimlane/ngx-datatable';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { MaxLengthOfDirective } from '../max-length/max-length.directive';
@@ -15,19 +7,10 @@ import { KeywordReportComponent, ReportSearchComponent, ReportTableComponent } f
 
 addIcons({ searchOutline });
 
-/** The reports' table, search form and keyword report; imported by report screens only, so the table library loads with them. */
+/** The reports' table, search form and keyword report; imported by report screens only, so they load with them. */
 @NgModule({
   declarations: [ReportTableComponent, ReportSearchComponent, KeywordReportComponent],
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonIcon,
-    MaxLengthOfDirective,
-    DatatableComponent,
-    DataTableColumnDirective,
-    DatatableFooterDirective,
-    DataTableFooterTemplateDirective,
-  ],
+  imports: [IonIcon, MaxLengthOfDirective],
   exports: [ReportTableComponent, ReportSearchComponent, KeywordReportComponent],
 })
 export class ReportTableModule {}

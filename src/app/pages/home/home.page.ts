@@ -27,6 +27,12 @@ interface Tile {
 const STORED = ['Token', 'MemberCode', 'Username', 'StockistCode', 'CartItems', 'EWalletBalance', 'RankDesc',
   'JoinDate', 'PriceCode', 'AccumulatedBonus', 'TotalMessage'] as const;
 
+/**
+ * The skeleton shows only once the figures have been awaited this long: a returning member's replies are
+ * mostly in by the time the screen is built, and drawing a skeleton just to replace it held up the figures.
+ */
+const SKELETON_AFTER_MS = 150;
+
 
 @Component({
   selector: 'app-home',
@@ -62,6 +68,7 @@ export class HomePage {
   protected readonly upgrade = signal(true);
   /** Loading until the first load is done; then whether a request of the last load failed. */
   protected readonly state = signal<LoadState>('loading');
+  protected readonly awaited = signal(false);
   protected readonly productList = signal<Received<ProductRecord>[] | undefined>(undefined);
   private shown = false;
   /** The loads asked for: a reply of an earlier one is not shown over a later one's. */
@@ -81,6 +88,8 @@ export class HomePage {
   ];
 
   constructor() {
+    const timer = setTimeout(() => this.awaited.set(true), SKELETON_AFTER_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
     this.auth.authenticationState
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((loggedIn) => this.follow(loggedIn));
