@@ -8,8 +8,6 @@ import {
   addressText,
   checkBvRange,
   deliverable,
-  feeCents,
-  nameByCode,
   orderOutcome,
   readSalesRange,
   storedRecipient,
@@ -52,31 +50,9 @@ describe('the checkout recipient', () => {
     expect(storedRecipient(JSON.stringify({ ...record, ReAddress2: undefined }))).toEqual({ ...RECIPIENT, address2: '' });
     for (const stored of [null, '', 'not json', '[1]', 42]) expect(storedRecipient(stored)).toBeNull();
   });
-
-  it('names a country or an area by its exact code only', () => {
-    const areas = [{ AreaCode: '10', AreaDescrip: 'Ten' }, { AreaCode: '1', AreaDescrip: 'One' }];
-    const find = (code: string) => nameByCode(areas, code, (row) => row.AreaCode, (row) => row.AreaDescrip);
-    expect(find('1')).toBe('One');
-    expect(find('10')).toBe('Ten');
-    expect(find('0')).toBeUndefined();
-    expect(find('')).toBeUndefined();
-  });
 });
 
-describe('the delivery fee and the BV range', () => {
-  it.each<[unknown, number | null]>([
-    [8, 800],
-    [0, 0],
-    ['10.50', 1050],
-    [' 7 ', 700],
-    ['', null],
-    ['free', null],
-    [null, null],
-    [-1, null],
-  ])('the fee reply %j is %j cents', (d, cents) => {
-    expect(feeCents(d)).toBe(cents);
-  });
-
+describe('the BV range', () => {
   it.each<[string, unknown, (string | number)[] | null]>([
     ['numbers', [100, 200], [100, 200]],
     ['decimal texts', ['100', '200.50'], ['100', '200.50']],

@@ -3,6 +3,7 @@ import { fromCents, toCents } from '../../services/money';
 import type { MemberProfileRecord, StatusRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
 import type { Outcome } from '../../services/requests';
+import type { BillKey } from '../../services/order-parts';
 import { asText } from '../../services/values';
 
 /** Where the order goes, as the checkout shows and sends it. */
@@ -60,19 +61,6 @@ export const addressText = (r: Recipient): string => [r.address1, r.address2, r.
 export const deliverable = (r: Recipient): boolean =>
   [r.address1, r.postcode, r.phone, r.name, r.countryCode, r.areaCode].every((value) => value.trim() !== '');
 
-/** The name of the row whose code is exactly the one given; undefined when none has it. */
-export function nameByCode<R>(rows: readonly R[], code: string, codeOf: (row: R) => unknown, nameOf: (row: R) => unknown): string | undefined {
-  if (!code) return undefined;
-  const row = rows.find((candidate) => codeOf(candidate) === code);
-  return row === undefined ? undefined : asText(nameOf(row));
-}
-
-/** A delivery fee reply in cents: a number or a decimal text, 0 included; anything else is none. */
-export function feeCents(d: unknown): number | null {
-  const cents = toCents(d);
-  return cents !== null && cents >= 0 ? cents : null;
-}
-
 /** The upgrade's BV range as stored: numbers or decimal texts, or rows carrying `SalesAmt`; null when unusable. */
 export function readSalesRange(stored: unknown): (string | number)[] | null {
   if (!Array.isArray(stored) || stored.length === 0) return null;
@@ -100,12 +88,6 @@ export function checkBvRange(range: readonly (string | number)[], bvCents: numbe
   if (bvCents >= minCents && (upperCents === null || bvCents < upperCents)) return { kind: 'ok' };
   if (upperCents === null) return { kind: 'minimum', min: String(min) };
   return { kind: 'range', min: String(min), upper: String(fromCents(upperCents - 1)) };
-}
-
-export interface BillKey {
-  readonly memberCode: string;
-  readonly dispurNo: string;
-  readonly stockistCode: string;
 }
 
 export type OrderOutcome =
