@@ -5,6 +5,7 @@ import { ApiService, Envelope } from './api.service';
 import { Lang } from './bilingual';
 import type { LoginRecord } from '../contract/records';
 import { refusalOf } from './refusal';
+import { RegistrationWizard } from './registration-wizard';
 import { type Received, readFirstRecord } from './replies';
 import { StorageService } from './storage.service';
 import { asText } from './values';
@@ -31,6 +32,7 @@ const FAILED = { kind: 'failed' } as const;
 export class AuthService {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
+  private readonly wizard = inject(RegistrationWizard);
   readonly authenticationState = new BehaviorSubject<boolean>(false);
 
   /** Settles once the start-up read of `Token` has been applied. */
@@ -82,9 +84,10 @@ export class AuthService {
     });
   }
 
-  /** Ends the session: the whole store is cleared and the flag falls, which shows the login screen. */
+  /** Ends the session: the whole store and the registration's passwords are cleared, and the flag falls, which shows the login screen. */
   logout(): void {
     this.storage.clear();
+    this.wizard.forgetCredentials();
     this.authenticationState.next(false);
   }
 

@@ -56,6 +56,12 @@ export interface StoredValues {
   RegCheckOutList: CartLineRecord[];
   RegCheckOutItems: number;
   RegInfo: string;
+  /**
+   * The stockist the registration buys from, and whether the sponsor picked it in the stockist prompt: kept
+   * apart from `StockistCode` and `ChooseStockist`, so that the wizard leaves the member's own shop alone.
+   */
+  RegStockistCode: string;
+  RegChooseStockist: boolean;
 }
 
 export type StoredKey = keyof StoredValues;
@@ -68,3 +74,33 @@ export type StoredScalar = string | number | null;
 
 /** A stored value for the store's caller: null when the key is missing. */
 export type Stored<K extends StoredKey> = StoredValues[K] | null;
+
+/** The new member's details, stored as JSON text under `RegInfo`, in this field order. */
+export interface RegInfoRecord {
+  readonly MemberName: string;
+  readonly Username: string;
+  /** Identity card or passport number. */
+  readonly ID: string;
+  readonly Country: string;
+  /** Written by the English screen only. */
+  readonly CountryDescrip?: string;
+  readonly Area: string;
+  readonly Address1: string;
+  readonly Address2: string;
+  /** Digits only. */
+  readonly Postcode: string;
+  /** Digits only. */
+  readonly Phone: string;
+  /** The one-time code as the member typed it. */
+  readonly VerificationCode: string;
+  readonly Email: string;
+  /** "yyyyMM". */
+  readonly YrMth: string;
+}
+
+/** The new member's passwords and the one-time code the server sent: held in memory only, never stored. */
+export interface RegCredentialRecord {
+  readonly AccPassword: string;
+  readonly AccRePassword: string;
+  readonly RecievedVeriCode: string;
+}
