@@ -183,6 +183,15 @@ export function productListing(db: Db, stockistCode: string): ProductRecord[] {
 }
 
 /** The stockists of a country: the one asked for, or else the member's (a visitor has none stored). */
+/**
+ * The stockist whose catalogue is listed: the one asked for, else the member's own, as for a visitor who
+ * registers under a sponsor and has chosen no stockist yet.
+ */
+function listingStockist(db: Db, stockistCode: string, memberCode: string): string {
+  if (stockistCode) return stockistCode;
+  return (db.prepare('SELECT stockist FROM members WHERE code = ?').pluck().get(memberCode) as string | undefined) ?? '';
+}
+
 function stockistsOf(db: Db, country: string, memberCode: string): StockistRecord[] {
   return db
     .prepare(
@@ -210,7 +219,7 @@ export const shopArea: Area = {
   seed: seedShop,
   handlers: {
     GetPriceCode: (request, { db }) => priceCode(db, text(request, 'txtStockistCode')),
-    ProductListing: (request, { db }) => productListing(db, text(request, 'StockistCode')),
+    ProductListing: (request, { db }) => productListing(db, listingStockist(db, text(request, 'StockistCode'), text(request, 'MemberCode'))),
     GetProductPictures: (request, { db }) => productPictures(db, text(request, 'ProductCode')),
     CheckStock: (request, { db }) => checkStock(db, text(request, 'StockistCode'), text(request, 'ProductCode'), text(request, 'Qty')),
     GetStockistSameCountry: (request, { db }) => stockistsOf(db, text(request, 'Country'), text(request, 'MemberCode')),

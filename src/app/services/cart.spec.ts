@@ -2,8 +2,10 @@ import { formatCents } from './money';
 import {
   CartLineRecord,
   afterVoucher,
+  allSelected,
   cartAfterOrder,
   cartLineOf,
+  preview,
   quantityOf,
   readCartList,
   selectedLines,
@@ -111,5 +113,31 @@ describe('adding to a cart list', () => {
     ['a list with a stray entry', [A, 'junk', { Quantity: 1 }, B], ['A', 'B']],
   ])('reads %s as a cart list', (_, stored, codes) => {
     expect(readCartList(stored).map((l) => l.ProductCode)).toEqual(codes);
+  });
+});
+
+const HTML = 'Click to view Product details';
+
+describe('a line as the carts show it', () => {
+  it.each<[unknown, string]>([
+    ['<p>Tea</p>', `${HTML} ...`],
+    ['Tea <b>strong</b>', `${HTML} ...`],
+    ['a'.repeat(25), `${'a'.repeat(20)} ...`],
+    ['short', 'short ...'],
+    ['草本养生茶，二十包装，无咖啡因，适合每日饮用的花草茶', '草本养生茶，二十包装，无咖啡因，适合每日 ...'],
+    ['', ' ...'],
+    [undefined, ' ...'],
+  ])('the description %j shows as %j', (details, shown) => {
+    expect(preview(details, HTML)).toBe(shown);
+  });
+
+  it.each<[boolean[], boolean]>([
+    [[true, true], true],
+    [[true, false], false],
+    [[false], false],
+    [[], true],
+  ])('lines ticked %j tick "All": %s', (ticks, expected) => {
+    const lines = ticks.map((isSelected, i) => ({ ...cartLineOf({ ProductCode: `P${i}` }, 1), isSelected }));
+    expect(allSelected(lines)).toBe(expected);
   });
 });

@@ -59,6 +59,15 @@ export function totalsOf(lines: readonly CartLineRecord[]): CartTotals {
   );
 }
 
+/** "All" is ticked exactly when every line is. */
+export const allSelected = (lines: readonly CartLineRecord[]): boolean => lines.every((line) => line.isSelected === true);
+
+/** The description a line shows: a fixed text for HTML, else its first 20 characters; always followed by " ...". */
+export function preview(details: unknown, htmlText: string): string {
+  const text = typeof details === 'string' ? details : '';
+  return `${text.includes('<') ? htmlText : [...text].slice(0, 20).join('')} ...`;
+}
+
 /** The lines ticked for the checkout, in cart order. */
 export function selectedLines(lines: readonly CartLineRecord[]): CartLineRecord[] {
   return lines.filter((line) => line.isSelected === true);

@@ -3,6 +3,7 @@ import {
   readDocumentNumber,
   readFirstRecord,
   readFlag,
+  readRecordOrText,
   readRecords,
   readScalar,
   serverDate,
@@ -10,7 +11,7 @@ import {
 
 const NOT_UNDERSTOOD = { kind: 'not-understood' };
 const EXPIRED = { kind: 'expired' };
-const readers = { readRecords, readFirstRecord, readFlag, readScalar, readDocumentNumber: (e: { d?: unknown }) => readDocumentNumber(e, 'TU') };
+const readers = { readRecords, readFirstRecord, readRecordOrText, readFlag, readScalar, readDocumentNumber: (e: { d?: unknown }) => readDocumentNumber(e, 'TU') };
 
 describe('reply readers', () => {
   it.each(Object.entries(readers))('%s recognises "444" before anything else', (_name, reader) => {
@@ -43,6 +44,16 @@ describe('reply readers', () => {
     [{ d: null }, NOT_UNDERSTOOD],
   ])('record array %j reads as %j', (envelope, expected) => {
     expect(readFirstRecord(envelope)).toEqual(expected);
+  });
+
+  it.each([
+    [{ d: [{ MemberCode: 'VM1' }] }, { kind: 'ok', value: { MemberCode: 'VM1' } }],
+    [{ d: 'Invalid sponsor code.' }, { kind: 'ok', value: 'Invalid sponsor code.' }],
+    [{ d: [] }, { kind: 'ok', value: undefined }],
+    [{ d: [3] }, NOT_UNDERSTOOD],
+    [{ d: null }, NOT_UNDERSTOOD],
+  ])('record array or text %j reads as %j', (envelope, expected) => {
+    expect(readRecordOrText(envelope)).toEqual(expected);
   });
 
   it.each([

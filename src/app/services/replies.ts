@@ -107,3 +107,10 @@ export function newestFirst<T extends { readonly CreateDate?: unknown }>(rows: r
   const time = (row: T) => serverDate(row.CreateDate)?.getTime() ?? -Infinity;
   return [...rows].sort((a, b) => time(b) - time(a));
 }
+
+/** Record array or text: the first record of an array, or the text the server answers in its place (a refusal to show). */
+export function readRecordOrText<T extends object = ServerRecord>(
+  envelope: Envelope | null | undefined,
+): Reading<Received<T> | string | undefined> {
+  return read<Received<T> | string | undefined>(envelope, (d) => (typeof d === 'string' ? ok(d) : readFirstRecord<T>(envelope)));
+}

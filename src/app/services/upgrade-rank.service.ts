@@ -22,7 +22,7 @@ export function ranksAbove(ranks: readonly Received<RankRecord>[], rankNo: Figur
  * What the member is told to buy for the chosen rank: the highest rank a minimum, any other the range
  * up to one cent below its excluded bound. Null when the range does not hold what the message needs.
  */
-export function purchaseAmountMessage(text: UpgradeRankText, chosenRank: Figure, range: readonly unknown[]): string | null {
+export function purchaseAmountMessage(text: Pick<UpgradeRankText, 'minimum' | 'range'>, chosenRank: Figure, range: readonly unknown[]): string | null {
   const [min, bound] = range;
   if (min === undefined || min === null) return null;
   if (String(chosenRank) === '4') return text.minimum(String(min));

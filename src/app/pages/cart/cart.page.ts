@@ -5,6 +5,8 @@ import {
   CartLineRecord,
   CartTotals,
   afterVoucher,
+  allSelected,
+  preview,
   quantityOf,
   readCartList,
   selectedLines,
@@ -19,7 +21,7 @@ import type { SalesType, StoredValues } from '../../services/stored-keys';
 import { UpgradeRankService } from '../../services/upgrade-rank.service';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { voucherPercentInUse } from '../../services/voucher';
-import { allSelected, preview, rankOf } from './cart.check';
+import { rankOf } from './cart.check';
 import { TEXT } from './cart.text';
 
 const STORED = [

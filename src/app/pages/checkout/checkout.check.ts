@@ -1,5 +1,5 @@
 import { readDeliveryInfo } from '../../services/delivery-info';
-import { fromCents, toCents } from '../../services/money';
+import { toCents } from '../../services/money';
 import type { MemberProfileRecord, StatusRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
 import type { Outcome } from '../../services/requests';
@@ -60,35 +60,6 @@ export const addressText = (r: Recipient): string => [r.address1, r.address2, r.
 /** What a delivery needs of the recipient; blanks count as nothing, as the back office counts them. */
 export const deliverable = (r: Recipient): boolean =>
   [r.address1, r.postcode, r.phone, r.name, r.countryCode, r.areaCode].every((value) => value.trim() !== '');
-
-/** The upgrade's BV range as stored: numbers or decimal texts, or rows carrying `SalesAmt`; null when unusable. */
-export function readSalesRange(stored: unknown): (string | number)[] | null {
-  if (!Array.isArray(stored) || stored.length === 0) return null;
-  const values = stored.map((entry: unknown) =>
-    typeof entry === 'object' && entry !== null ? (entry as { SalesAmt?: unknown }).SalesAmt : entry,
-  );
-  const usable = values.every((value) => (typeof value === 'number' || typeof value === 'string') && toCents(value) !== null);
-  return usable ? (values.slice(0, 2) as (string | number)[]) : null;
-}
-
-export type BvRangeCheck =
-  | { readonly kind: 'ok' }
-  /** Below the minimum of the highest rank, which has no upper bound. */
-  | { readonly kind: 'minimum'; readonly min: string }
-  | { readonly kind: 'range'; readonly min: string; readonly upper: string };
-
-/**
- * Whether the final BV lies in the range: from the minimum, up to but not including the upper bound.
- * The message names the minimum as stored and the highest BV allowed, a cent below the bound.
- */
-export function checkBvRange(range: readonly (string | number)[], bvCents: number): BvRangeCheck {
-  const [min, upper] = range;
-  const minCents = toCents(min) ?? 0;
-  const upperCents = upper === undefined ? null : toCents(upper);
-  if (bvCents >= minCents && (upperCents === null || bvCents < upperCents)) return { kind: 'ok' };
-  if (upperCents === null) return { kind: 'minimum', min: String(min) };
-  return { kind: 'range', min: String(min), upper: String(fromCents(upperCents - 1)) };
-}
 
 export type OrderOutcome =
   | { readonly kind: 'placed'; readonly key: BillKey }

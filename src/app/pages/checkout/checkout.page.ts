@@ -1,5 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { Figure, MemberProfileRecord, StatusRecord } from '../../contract/records';
+import { checkBvRange, readSalesRange } from '../../services/bv-range';
 import { AlertService } from '../../services/alert.service';
 import { CartLineRecord, afterVoucher, cartAfterOrder, readCartList, totalQuantity, totalWeight, totalsOf } from '../../services/cart';
 import { formatDate } from '../../services/dates';
@@ -21,11 +22,9 @@ import {
   NO_RECIPIENT,
   Recipient,
   addressText,
-  checkBvRange,
   deliverable,
   orderOutcome,
   profileRecipient,
-  readSalesRange,
   storedRecipient,
 } from './checkout.check';
 import { TEXT } from './checkout.text';

@@ -1,7 +1,6 @@
 import type { ProductRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
 import { type ScreenPath, openerOf } from '../../services/screen-paths';
-import { asText } from '../../services/values';
 
 /** The product shown: a catalogue row or a cart line; a cart line has no price code. */
 export type ShownProduct = Received<ProductRecord> & { readonly ProductCode: string };
@@ -16,29 +15,6 @@ export function readProduct(text: string | null): ShownProduct | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The quantity field as a whole number: decimals are dropped, and an empty or unreadable field is 0. */
-export function readQuantity(field: unknown): number {
-  const quantity = Number.parseInt(asText(field), 10);
-  return Number.isNaN(quantity) ? 0 : quantity;
-}
-
-export const oneMore = (field: unknown): number => readQuantity(field) + 1;
-
-/** Never below 0: from 1 it gives 0, and at 0 it stays. */
-export const oneLess = (field: unknown): number => Math.max(readQuantity(field), 1) - 1;
-
-export type AddCheck = 'quantity' | 'stockist' | 'ok';
-
-/**
- * What stands before the stock check: a quantity below one, or a stockist still to be chosen, which is
- * the case while the member buys from the stockist given at login and has not chosen one.
- */
-export function checkAdd(quantity: number, stockist: string, defaultStockist: unknown, chooseStockist: unknown): AddCheck {
-  if (quantity < 1) return 'quantity';
-  if (stockist === defaultStockist && chooseStockist !== true) return 'stockist';
-  return 'ok';
 }
 
 /** The screens that open the product page; the back arrow makes the first three the new root, and goes back to the others. */

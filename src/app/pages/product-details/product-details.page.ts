@@ -4,6 +4,7 @@ import { ActivatedRoute, ParamMap } from '@angular/router';
 import type { ProductPictureRecord, StatusRecord, StockistRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
 import { readCartList, totalQuantity, withAdded } from '../../services/cart';
+import { checkAdd, oneLess, oneMore, readQuantity } from '../../services/cart-add';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
@@ -13,7 +14,7 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
-import { ShownProduct, backTarget, checkAdd, oneLess, oneMore, readProduct, readQuantity } from './product-details.check';
+import { ShownProduct, backTarget, readProduct } from './product-details.check';
 import { TEXT } from './product-details.text';
 
 type Ending = 'cart' | 'back';

@@ -21,7 +21,7 @@ import {
   matching,
   nextSort,
   sortRows,
-} from './purchase.list';
+} from '../../services/catalogue';
 import { TEXT } from './purchase.text';
 
 const STORED = ['Token', 'MemberCode', 'StockistCode', 'PriceCode', 'Country', 'CartItems', 'ChooseStockist', 'SalesType'] as const;

@@ -4,18 +4,17 @@ import { Capacitor } from '@capacitor/core';
 /** Reads a QR code with the camera; null when the member cancels or nothing was read. */
 @Injectable({ providedIn: 'root' })
 export class QrScanner {
-  async scan(): Promise<string | null> {
-    if (!Capacitor.isNativePlatform()) return this.askForCode();
+  /** `cancel` is the text of the browser's button that gives up; the phone's scanner brings its own. */
+  async scan(cancel: string): Promise<string | null> {
+    if (!Capacitor.isNativePlatform()) {
+      // Loaded on the first scan only: the decoder is of no use to any screen until then.
+      const { scanWithCamera } = await import('./web-scanner');
+      return scanWithCamera(cancel);
+    }
     const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
     const { camera } = await BarcodeScanner.requestPermissions();
     if (camera !== 'granted' && camera !== 'limited') return null;
     const { barcodes } = await BarcodeScanner.scan({ formats: [BarcodeFormat.QrCode] });
     return barcodes[0]?.rawValue ?? null;
-  }
-
-  /** A browser has no scanner of its own: the code is typed or pasted instead. */
-  private askForCode(): Promise<string | null> {
-    const code = globalThis.prompt?.('QR code');
-    return Promise.resolve(code ? code : null);
   }
 }

@@ -1,5 +1,4 @@
-import { checkStockist } from './purchase.check';
-import { CatalogueRow, PriceSort, categoriesOf, inCategory, matching, nextSort, sortRows } from './purchase.list';
+import { CatalogueRow, PriceSort, categoriesOf, inCategory, matching, nextSort, sortRows } from './catalogue';
 
 const row = (code: string, price: number | undefined, created: number | undefined, category = 'A1', name = code, nameCn = ''): CatalogueRow => ({
   ProductCode: code,
@@ -70,21 +69,5 @@ describe('filtering the catalogue', () => {
     ['zh-CN', 'coffee', ''],
   ] as const)('in %s, searching %j finds %s', (lang, search, expected) => {
     expect(codes(matching(rows, search, lang))).toBe(expected);
-  });
-});
-
-describe('the one-stockist rule', () => {
-  it.each<[string, string, unknown, unknown, string]>([
-    ['HQ', 'HQ', true, 5, 'keep'],
-    ['HQ', 'HQ', null, null, 'keep'],
-    ['PG01', 'HQ', null, 5, 'commit'],
-    ['PG01', 'HQ', false, 5, 'commit'],
-    ['PG01', 'HQ', true, 5, 'refuse'],
-    ['PG01', 'HQ', true, '2', 'refuse'],
-    ['PG01', 'HQ', true, 0, 'commit'],
-    ['PG01', 'HQ', true, null, 'commit'],
-    ['PG01', 'HQ', 'true', 5, 'commit'],
-  ])('highlighted %s, committed %s, chosen %j, %j units: %s', (highlighted, committed, chosen, items, expected) => {
-    expect(checkStockist(highlighted, committed, chosen, items)).toBe(expected);
   });
 });

@@ -1,8 +1,8 @@
-import type { Lang } from '../../services/bilingual';
-import { toCents } from '../../services/money';
-import { shownName } from '../../services/product-name';
-import type { ProductRecord } from '../../contract/records';
-import { newestFirst, type Received } from '../../services/replies';
+import type { Lang } from './bilingual';
+import { toCents } from './money';
+import { shownName } from './product-name';
+import type { ProductRecord } from '../contract/records';
+import { newestFirst, type Received } from './replies';
 
 /** A catalogue row, handed on to the product page as the server sent it. */
 export type CatalogueRow = Received<ProductRecord> & { readonly ProductCode: string };
