@@ -1,5 +1,4 @@
 import { readDeliveryInfo } from '../../services/delivery-info';
-import { toCents } from '../../services/money';
 import type { MemberProfileRecord, StatusRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
 import type { Outcome } from '../../services/requests';
