@@ -305,3 +305,42 @@ test('a query value that is no JSON takes the checkout road, and the home icon t
   await expect.poll(async () => (await storedKeys(page))['RegInfo']).toBeUndefined();
   expect((await storedKeys(page))['SponsorID']).toBe(SPONSOR);
 });
+
+test.describe('the whole wizard', () => {
+  test('a visitor names a sponsor by code, takes the first rank, and registers without a purchase', async ({ page, request }) => {
+    await page.goto('/pages/login');
+    await shown(page).getByRole('button', { name: 'Sign Up' }).click();
+    const sponsorStep = page.locator('app-registration-sponsor.ion-page:not(.ion-page-hidden)');
+    await sponsorStep.getByTestId('rank-select').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Member' }).click();
+    await sponsorStep.locator('input[name="sponsorCode"]').fill('demo');
+    await sponsorStep.getByRole('button', { name: 'NEXT' }).click();
+
+    await expect(page).toHaveURL(/\/pages\/registration-info\?registerOnly=true$/);
+    await expect(details(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '75');
+    await fillDetails(page, request, 'en-US', true);
+    await details(page).getByRole('button', { name: 'Next' }).click();
+    await alertOnTop(page).press('OK');
+    await expect(page).toHaveURL(/\/pages\/login$/);
+    const [sent] = await backOffice.bodies(request, 'register');
+    expect(sent).toMatchObject({ MemberCode: SPONSOR, IntroducerID: SPONSOR, Ranking: '1', Token: '' });
+    expect(await apiLogin(request, { ...NEW_MEMBER, code: '', id: '' })).toMatchObject({ Status: '200' });
+  });
+
+  test('a member who declines the first purchase registers from the details step and lands home', async ({ page, request }) => {
+    await login(page, 'zh-CN');
+    await storeValues(page, { RegRankNo: '1' });
+    await shown(page).getByText('注册', { exact: true }).click();
+    const sponsorStep = page.locator('app-registration-sponsor.ion-page:not(.ion-page-hidden)');
+    await expect(sponsorStep.locator('input[name="sponsorCode"]')).toHaveValue(SPONSOR);
+    await sponsorStep.getByRole('button', { name: '下一页' }).click();
+    await alertOnTop(page).press('否');
+    await expect(page).toHaveURL(/\/pages-CN\/registration-info\?registerOnly=true$/);
+    await fillDetails(page, request, 'zh-CN', false);
+    await details(page).getByRole('button', { name: '下一页' }).click();
+    await alertOnTop(page).press('OK');
+    await expect(page).toHaveURL(/\/pages-CN\/home$/);
+    const [sent] = await backOffice.bodies(request, 'register');
+    expect(sent).toMatchObject({ MemberCode: SPONSOR, Ranking: '1', Token: expect.stringMatching(/\S/), Langu: 'zh-CN' });
+  });
+});
