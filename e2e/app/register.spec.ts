@@ -312,8 +312,8 @@ test.describe('the whole wizard', () => {
     await shown(page).getByRole('button', { name: 'Sign Up' }).click();
     const sponsorStep = page.locator('app-registration-sponsor.ion-page:not(.ion-page-hidden)');
     await sponsorStep.getByTestId('rank-select').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Member' }).click();
-    await sponsorStep.locator('input[name="sponsorCode"]').fill('demo');
+    await page.locator('ion-action-sheet button', { hasText: 'Member' }).click();
+    await sponsorStep.locator('input[name="sponsorCode"]').fill(SPONSOR);
     await sponsorStep.getByRole('button', { name: 'NEXT' }).click();
 
     await expect(page).toHaveURL(/\/pages\/registration-info\?registerOnly=true$/);

@@ -157,7 +157,7 @@ export class RegistrationSponsorPage {
       { Type: 'S', Code: code, Langu: this.lang },
       readRecordOrText<MemberLookupRecord>,
     );
-    void this.loading.dismiss();
+    void this.loading.dismiss().catch(() => undefined);
     if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
     const found = sponsorLookup(outcome.kind === 'ok' ? outcome.value : outcome.message);
     if (found.kind === 'refused') {
@@ -202,7 +202,7 @@ export class RegistrationSponsorPage {
       { VoucherNo: this.voucherCode(), Langu: this.lang },
       readRecordOrText<VoucherCheckRecord>,
     );
-    void this.loading.dismiss();
+    void this.loading.dismiss().catch(() => undefined);
     if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return undefined;
     const check = voucherCheck(outcome.kind === 'ok' ? outcome.value : outcome.message);
     if (check.kind === 'refused') {
