@@ -49,6 +49,8 @@ export class RegistrationCheckoutPage {
   private sponsorid: string | null = null;
   private stockistCode: string | null = null;
   private voucherCode = '';
+  /** The chosen rank as stored, sent as it is. */
+  private rankNo = '';
   private regInfo: RegInfoRecord | null = null;
 
   protected readonly loaded = signal(false);
@@ -91,7 +93,8 @@ export class RegistrationCheckoutPage {
     this.voucherDis.set(registrationVoucherPercent(stored.RegVoucherCode, stored.RegVoucherPercentage));
     this.regCartList.set(readCartList(stored.RegCheckOutList));
     this.regCartItems.set(stored.RegCheckOutItems);
-    this.ranking.set(Number(stored.RegRankNo) || 1);
+    this.rankNo = asText(stored.RegRankNo);
+    this.ranking.set(Number(this.rankNo) || 1);
     this.priceCode.set(stored.PriceCode);
     this.memberName.set(info?.MemberName ?? '');
     this.loaded.set(true);
@@ -217,7 +220,7 @@ export class RegistrationCheckoutPage {
         Email: info?.Email ?? '',
         VoucherCode: this.voucherCode,
         IntroducerID: this.sponsorid,
-        Ranking: asText(this.ranking()),
+        Ranking: this.rankNo,
         StockistCode: this.stockistCode,
         ProdList: this.regCartList().map((line) => ({ ProductCode: line.ProductCode, ProductQty: line.Quantity })),
         DeliveryCharge: fee.kind === 'known' ? fromCents(fee.cents) : 0,
