@@ -14,7 +14,7 @@ import { readRegInfo } from '../../services/reg-info';
 import type { DetailField } from '../../services/registration-refusals';
 import { RegistrationWizard } from '../../services/registration-wizard';
 import { readFirstRecord, readScalar } from '../../services/replies';
-import { Requests, problemText } from '../../services/requests';
+import { type Outcome, Requests, problemText } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import type { RegInfoRecord } from '../../services/stored-keys';
 import { ToastService } from '../../services/toast.service';
@@ -144,7 +144,7 @@ export class RegistrationInfoPage {
     if (outcome.kind === 'ok') this.callingCode.set(outcome.value);
   }
 
-  private tellProblem(outcome: Parameters<typeof problemText>[0]): void {
+  private tellProblem(outcome: Outcome<unknown>): void {
     const problem = problemText(outcome, REQUEST_TEXT[this.lang].unreachable);
     if (problem) void this.toasts.plain(problem);
   }
