@@ -100,7 +100,9 @@ export class RegistrationCheckoutPage {
     this.loaded.set(true);
     if (this.isLogin) void this.getEWalletBalance();
     void this.getAddress();
-    this.requestFee();
+    // Without the new member's area there is nowhere to deliver to, and no fee to ask for.
+    if (info?.Area) this.requestFee();
+    else this.fee.set({ kind: 'failed' });
   }
 
   private async getEWalletBalance(): Promise<void> {
@@ -139,7 +141,7 @@ export class RegistrationCheckoutPage {
     const outcome = await this.requests.send(
       'deliveryCharges',
       {
-        Token: this.token, MemberCode: this.sponsorid, StockistCode: this.stockistCode, AreaCode: this.regInfo?.Area ?? null,
+        Token: this.token, MemberCode: this.sponsorid, StockistCode: this.stockistCode, AreaCode: this.regInfo?.Area ?? '',
         Weight: totalWeight(this.regCartList()), Langu: this.lang,
       },
       readScalar,
