@@ -100,9 +100,7 @@ export class RegistrationCheckoutPage {
     this.loaded.set(true);
     if (this.isLogin) void this.getEWalletBalance();
     void this.getAddress();
-    // Without the new member's area there is nowhere to deliver to, and no fee to ask for.
-    if (info?.Area) this.requestFee();
-    else this.fee.set({ kind: 'failed' });
+    this.requestFee();
   }
 
   private async getEWalletBalance(): Promise<void> {
@@ -132,16 +130,19 @@ export class RegistrationCheckoutPage {
 
   /** Asks the fee to the new member's area once; the collect mode decides whether it is added. */
   private requestFee(): void {
+    // Without the new member's area there is nowhere to deliver to, and no fee to ask for.
+    const area = this.regInfo?.Area;
+    if (!area) return this.fee.set({ kind: 'failed' });
     this.fee.set({ kind: 'pending' });
     this.setFailed('fee', false);
-    this.feeDone = this.getDeliveryCharge();
+    this.feeDone = this.getDeliveryCharge(area);
   }
 
-  private async getDeliveryCharge(): Promise<void> {
+  private async getDeliveryCharge(areaCode: string): Promise<void> {
     const outcome = await this.requests.send(
       'deliveryCharges',
       {
-        Token: this.token, MemberCode: this.sponsorid, StockistCode: this.stockistCode, AreaCode: this.regInfo?.Area ?? '',
+        Token: this.token, MemberCode: this.sponsorid, StockistCode: this.stockistCode, AreaCode: areaCode,
         Weight: totalWeight(this.regCartList()), Langu: this.lang,
       },
       readScalar,
