@@ -7,12 +7,9 @@ import type { RankRecord, RankSalesRangeRecord } from '../src/app/contract/recor
 /** A rank number sent as text or number; anything else names no rank. */
 const rankNumber = (value: string): number | null => (/^\d+$/.test(value.trim()) ? Number(value) : null);
 
-/**
- * The ranks a sponsor of that rank can offer: 1 up to the sponsor's own. No rank at all (a member's first
- * step, before the sponsor is looked up) offers every rank; the registration refuses one above the sponsor's.
- */
+/** The ranks a sponsor of that rank can offer: 1 up to the sponsor's own. */
 export function ranksUpTo(db: Db, sponsorRank: string): RankRecord[] {
-  const highest = sponsorRank.trim() === '' ? Number.MAX_SAFE_INTEGER : rankNumber(sponsorRank);
+  const highest = rankNumber(sponsorRank);
   if (highest === null) return [];
   return db
     .prepare('SELECT rank_no AS RankNo, name AS RankDesc, name_cn AS RankDescC FROM ranks WHERE rank_no <= ? ORDER BY rank_no')

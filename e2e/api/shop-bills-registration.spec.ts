@@ -70,6 +70,17 @@ test.describe('catalogue', () => {
     for (const type of [null, 'UpgSales', 'RegSales']) expect(await codes(type, 'PG01')).toEqual(memSales);
   });
 
+  test('a listing that names no stockist is of the named member\'s own, as a visitor\'s before choosing one', async ({ request }) => {
+    const listing = async (memberCode: string, stockist: string | null) =>
+      rows(await call(request, 'ProductListing', '', memberCode, 'RegSales', stockist)).map((row) => [row['ProductCode'], row['PriceCode']]);
+    // sgmember buys from the Singapore centre, in its own prices.
+    const singapore = await listing('VM000005', 'SG01');
+    expect(singapore).not.toEqual(await listing('VM000005', 'HQ'));
+    expect(await listing('VM000005', null)).toEqual(singapore);
+    expect(await listing(MEMBERS.demo.code, '')).toEqual(await listing(MEMBERS.demo.code, 'HQ'));
+    expect(await listing('VM999999', null)).toEqual([]);
+  });
+
   test('a product\'s further pictures come in order, and most products have none', async ({ request }) => {
     expect(rows(await call(request, 'GetProductPictures', 'VP9001')).map((row) => row['ProductPicture'])).toEqual([
       '20240105101500_herbal_tea.jpg',

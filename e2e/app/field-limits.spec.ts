@@ -4,6 +4,7 @@ import { expect, login, openInApp, test } from './support';
 const FIELDS = [
   { screen: 'login', element: 'app-login', field: 'input[name="username"]', limit: 100, member: false },
   { screen: 'forget-password', element: 'app-forget-password', field: 'input[name="email"]', limit: 254, member: false },
+  { screen: 'registration-sponsor', element: 'app-registration-sponsor', field: 'input[name="voucherCode"]', limit: 100, member: false },
   { screen: 'delivery-details', element: 'app-delivery-details', field: 'input[name="address1"]', limit: 200, member: true },
   { screen: 'delivery-details', element: 'app-delivery-details', field: 'input[name="postcode"]', limit: 100, member: true },
   { screen: 'edit-profile', element: 'app-edit-profile', field: 'input[name="address1"]', limit: 200, member: true },

@@ -1,4 +1,4 @@
-import { voucherPercentDecimal, voucherPercentInUse, voucherPercentWhole } from './voucher';
+import { registrationPercentInUse, voucherPercentDecimal, voucherPercentInUse, voucherPercentWhole } from './voucher';
 
 describe('a voucher percentage', () => {
   it.each<[unknown, number, number]>([
@@ -36,5 +36,15 @@ describe('the voucher percentage a sale is billed', () => {
     [102, 5, 5],
   ])('the code %j with the percentage %j bills %d percent', (code, percent, billed) => {
     expect(voucherPercentInUse(code, percent)).toBe(billed);
+  });
+
+  it.each<[unknown, unknown, number]>([
+    ['RV000001', 10, 10],
+    ['RV000001', '7.5', 7.5],
+    ['RV000001', null, 0],
+    ['', 10, 0],
+    [null, 10, 0],
+  ])('a registration with the code %j and the percentage %j bills %d percent', (code, percent, billed) => {
+    expect(registrationPercentInUse(code, percent)).toBe(billed);
   });
 });

@@ -25,3 +25,11 @@ export function voucherPercentWhole(value: unknown): number {
 export function voucherPercentInUse(code: unknown, percent: unknown): number {
   return asText(code) ? voucherPercentWhole(percent) : 0;
 }
+
+/**
+ * The percent a registration's first purchase is billed with its voucher: all of it, decimals included,
+ * as the back office bills a registration; none without the voucher's code.
+ */
+export function registrationPercentInUse(code: unknown, percent: unknown): number {
+  return asText(code) ? voucherPercentDecimal(percent) : 0;
+}

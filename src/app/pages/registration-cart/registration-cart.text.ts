@@ -1,6 +1,36 @@
 import { bilingual } from '../../services/bilingual';
 
 export const TEXT = bilingual({
-  'en-US': { title: 'Registration' },
-  'zh-CN': { title: '账号注册' },
+  'en-US': {
+    empty: 'Your cart is empty',
+    goToShop: 'Go To Shop',
+    htmlDetails: 'Click to view Product details',
+    select: 'Select',
+    quantity: 'Quantity',
+    less: 'One less',
+    more: 'One more',
+    all: 'All',
+    total: 'Total:',
+    next: (items: number) => `Next ( ${items} )`,
+    rangeHeader: 'Invalid Total BV for Registration',
+    minimum: (min: string) => `Please purchase minimum ${min} of total items BV.`,
+    range: (min: string, upper: string) => `Please purchase total items BV within the range of ${min} BV to ${upper} BV.`,
+    rankAgain: 'The purchase range of the chosen rank is not known. Please select the rank again.',
+  },
+  'zh-CN': {
+    empty: '购物车是空的',
+    goToShop: '去购物',
+    htmlDetails: '产品详情',
+    select: '选择',
+    quantity: '数量',
+    less: '减少一件',
+    more: '增加一件',
+    all: '全部',
+    total: '总数:',
+    next: (items: number) => `下一页 ( ${items} )`,
+    rangeHeader: '购物数额',
+    minimum: (min: string) => `必须购买至少${min}产品BV总数`,
+    range: (min: string, upper: string) => `必须购买产品BV总数${min}至${upper}BV`,
+    rankAgain: '未知所选级别的购物数额，请重新选择级别。',
+  },
 });

@@ -3,21 +3,26 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Figure, MemberLookupRecord, RankRecord, RankSalesRangeRecord, VoucherCheckRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
 import { AuthService } from '../../services/auth.service';
+import { REQUEST_TEXT } from '../../services/load-state';
 import { LoadingService } from '../../services/loading.service';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { QrScanner } from '../../services/platform/scanner';
 import { RegistrationWizard } from '../../services/registration-wizard';
 import { type Received, readRecordOrText, readRecords } from '../../services/replies';
-import { Requests } from '../../services/requests';
+import { type Outcome, Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
 import { purchaseAmountMessage } from '../../services/upgrade-rank.service';
 import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
-import { checkForm, roadOf, sponsorLookup, voucherCheck } from './registration-sponsor.check';
+import { type VoucherCheck, checkForm, roadOf, sponsorLookup, voucherCheck } from './registration-sponsor.check';
 import { TEXT } from './registration-sponsor.text';
 
-const MEMBER_KEYS = ['MemberCode', 'MemberName', 'Username', 'Token', 'RegVoucherCode', 'RegRankNo'] as const;
+/** What became of a look-up: "ok" and "refused" are answers. */
+type Sent = Outcome<unknown>['kind'];
+
+const MEMBER_KEYS = ['MemberCode', 'MemberName', 'Username', 'Token', 'RegVoucherCode', 'RegRankNo', 'RankNo'] as const;
 
 @Component({
   selector: 'app-registration-sponsor',
@@ -29,6 +34,7 @@ export class RegistrationSponsorPage {
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastService);
   private readonly scanner = inject(QrScanner);
   private readonly auth = inject(AuthService);
   private readonly wizard = inject(RegistrationWizard);
@@ -103,7 +109,8 @@ export class RegistrationSponsorPage {
     this.inputDisabled.set(true);
     this.r_InputSponsor.set(false);
     this.ddlDisabled.set(false);
-    this.rankNo = '';
+    // The ranks a member may register are those up to the member's own, as the look-up at NEXT also finds.
+    this.rankNo = stored.RankNo ?? '';
     await this.getRankList();
   }
 
@@ -150,67 +157,71 @@ export class RegistrationSponsorPage {
     });
   }
 
-  /** Looks the code up; a member found becomes the sponsor, under the code the back office gave. */
-  private async getSponsorDetails(code: string): Promise<void> {
+  /**
+   * Looks the code up; a member found becomes the sponsor, under the code the back office gave. Gives what
+   * became of the request: "ok" and "refused" are answers, shown.
+   */
+  private async getSponsorDetails(code: string): Promise<Sent> {
     const outcome = await this.requests.send(
       'CheckSponsorPlacementCodeDuringReg',
       { Type: 'S', Code: code, Langu: this.lang },
       readRecordOrText<MemberLookupRecord>,
     );
-    void this.loading.dismiss().catch(() => undefined);
-    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return outcome.kind;
     const found = sponsorLookup(outcome.kind === 'ok' ? outcome.value : outcome.message);
     if (found.kind === 'refused') {
       this.errorText.set(found.message);
       this.s_error.set(true);
       this.sponsorCode.set('');
-      return;
+      return outcome.kind;
     }
     this.ddlDisabled.set(false);
     this.sponsorCode.set(found.code);
     void this.storage.setAll({ SponsorID: found.code, SponsorUsername: found.username, SponsorName: found.name });
     this.rankNo = found.ranking;
     void this.getRankList();
+    return outcome.kind;
   }
 
-  private async checkVoucher(): Promise<void> {
-    const check = await this.sendVoucher();
-    if (check?.kind !== 'passed') return;
+  private async checkVoucher(): Promise<Sent> {
+    const { sent, check } = await this.sendVoucher();
+    if (check?.kind !== 'passed') return sent;
     this.voucherSponsorCode = check.sponsor;
     void this.storage.setAll({ SponsorID: check.sponsor, RegVoucherCode: check.voucher, RegVoucherPercentage: check.percent });
     this.sponsorCode.set(check.sponsor);
     void this.getSponsorDetails(check.sponsor);
+    return sent;
   }
 
-  private async checkMemVoucher(): Promise<void> {
-    const check = await this.sendVoucher();
-    if (check?.kind !== 'passed') return;
+  private async checkMemVoucher(): Promise<Sent> {
+    const { sent, check } = await this.sendVoucher();
+    if (check?.kind !== 'passed') return sent;
     if (check.sponsor !== this.memberCode) {
       this.v_error.set(true);
       this.voucherCode.set('');
       this.errorText.set(this.t.notOwnVoucher);
-      return;
+      return sent;
     }
     this.voucherSponsorCode = check.sponsor;
     void this.storage.setAll({ SponsorID: check.sponsor, RegVoucherCode: check.voucher, RegVoucherPercentage: check.percent });
+    return sent;
   }
 
-  /** The voucher check; a refusal is shown at the field. Undefined when no answer came. */
-  private async sendVoucher(): Promise<ReturnType<typeof voucherCheck> | undefined> {
+  /** The voucher check; a refusal is shown at the field. No check when no answer came. */
+  private async sendVoucher(): Promise<{ readonly sent: Sent; readonly check?: VoucherCheck }> {
     const outcome = await this.requests.send(
       'CheckVoucherCodeR',
       { VoucherNo: this.voucherCode(), Langu: this.lang },
       readRecordOrText<VoucherCheckRecord>,
     );
-    void this.loading.dismiss().catch(() => undefined);
-    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return undefined;
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return { sent: outcome.kind };
     const check = voucherCheck(outcome.kind === 'ok' ? outcome.value : outcome.message);
     if (check.kind === 'refused') {
       this.v_error.set(true);
       this.voucherCode.set('');
       this.errorText.set(check.message);
     }
-    return check;
+    return { sent: outcome.kind, check };
   }
 
   protected async scanCode(): Promise<void> {
@@ -220,21 +231,29 @@ export class RegistrationSponsorPage {
     });
     if (!code) return;
     this.scannedCode = code;
-    await this.getSponsorDetails(this.scannedCode);
+    if ((await this.getSponsorDetails(this.scannedCode)) === 'failed') this.tellUnreachable();
+  }
+
+  private tellUnreachable(): void {
+    void this.toasts.plain(REQUEST_TEXT[this.lang].unreachable);
   }
 
   /** NEXT, by its button or by Enter; one check at a time. */
   protected readonly CheckSubmission = oneAtATime(async () => {
+    let sent: Sent;
     if (this.sponsorCode()) {
       void this.loading.present(this.t.checkingSponsor);
-      await this.getSponsorDetails(this.sponsorCode());
+      sent = await this.getSponsorDetails(this.sponsorCode());
     } else if (this.voucherCode()) {
       void this.loading.present(this.t.checkingVoucher);
-      await (this.memberCode && this.token ? this.checkMemVoucher() : this.checkVoucher());
+      sent = await (this.memberCode && this.token ? this.checkMemVoucher() : this.checkVoucher());
     } else {
       return;
     }
-    await this.submitForm();
+    await this.loading.dismiss().catch(() => undefined);
+    // Without an answer nothing is known of the sponsor: the member may press NEXT again.
+    if (sent === 'failed') return this.tellUnreachable();
+    if (sent === 'ok' || sent === 'refused') await this.submitForm();
   });
 
   private async submitForm(): Promise<void> {
