@@ -343,4 +343,41 @@ test.describe('the whole wizard', () => {
     const [sent] = await backOffice.bodies(request, 'register');
     expect(sent).toMatchObject({ MemberCode: SPONSOR, Ranking: '1', Token: expect.stringMatching(/\S/), Langu: 'zh-CN' });
   });
+
+  test('a member takes the first rank with a purchase through all five steps to the receipt and the voucher it earned', async ({ page, request }) => {
+    await login(page, 'en-US');
+    await shown(page).getByRole('button', { name: 'Registration', exact: true }).click();
+    const sponsorStep = page.locator('app-registration-sponsor.ion-page:not(.ion-page-hidden)');
+    await sponsorStep.getByTestId('rank-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Member', exact: true }).click();
+    await sponsorStep.getByRole('button', { name: 'NEXT' }).click();
+    await alertOnTop(page).press('YES');
+    await expect(page).toHaveURL(/\/pages\/registration-sales$/);
+    // Two Herbal Tea Blends: RM 136.00 and 100 BV, the first rank's minimum.
+    const tea = page.locator('app-registration-sales.ion-page:not(.ion-page-hidden) [data-testid="product"]').filter({ hasText: 'Herbal Tea Blend' });
+    await tea.getByRole('button', { name: 'One more' }).click();
+    await tea.getByRole('button', { name: 'One more' }).click();
+    await tea.getByRole('button', { name: 'Buy', exact: true }).click();
+    const alert = alertOnTop(page);
+    await expect(alert.header).toHaveText('Select Stockist');
+    await alert.choose('HQ');
+    await alert.press('OK');
+    await expect(page).toHaveURL(/\/pages\/registration-cart$/);
+    await page.locator('app-registration-cart.ion-page:not(.ion-page-hidden) ion-button.checkout').click();
+    await expect(page).toHaveURL(/\/pages\/registration-info$/);
+
+    await fillDetails(page, request, 'en-US', false);
+    await details(page).getByRole('button', { name: 'Next' }).click();
+    await expect(checkout(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    await expect(checkout(page).getByTestId('total')).toHaveText('2 item(s),Total: RM 136.00');
+    await checkout(page).getByRole('button', { name: 'Place Order' }).click();
+    await alertOnTop(page).answer(DEMO.secondary, 'Enter');
+    await expect(page).toHaveURL(/\/pages\/receipt\?/);
+    await expect(alertOnTop(page).header).toHaveText('Congratulation! Registration Successful!');
+    await expect(page.locator('.voucher-popup')).toContainText(/VC\d{6}/);
+    expect(await balanceOf(request, SPONSOR)).toBe('1364.00');
+    const stored = await storedKeys(page);
+    expect(stored['RegCheckOutItems']).toBe(2);
+    for (const key of ['RegInfo', 'RegCartList', 'SponsorID']) expect(stored[key], key).toBeUndefined();
+  });
 });
