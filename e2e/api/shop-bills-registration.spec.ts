@@ -836,6 +836,27 @@ test.describe('vouchers earned by sales', () => {
     expect(listed.map((row) => row['VoucherNo'])).toEqual(['VC000302']);
   });
 
+  test('a first-rank registration sent again at once makes one member, one debit, one stock take and one voucher', async ({ request }) => {
+    const token = await tokenOf(request, MEMBERS.demo);
+    const body = await starterRegistration(request, token);
+    expect(await inStock(request, 'HQ', 'VP9001', 500)).toBe('200');
+    const firstReply = first(await callWith(request, 'register', body));
+    expect(firstReply).toMatchObject({ Status: '200', MemberCode: NADIA.code });
+    // A second tap, and a retry in the other language after a lost answer, are the same registration.
+    expect(first(await callWith(request, 'register', body))).toEqual(firstReply);
+    expect(first(await callWith(request, 'register', { ...body, Langu: 'zh-CN' }))).toMatchObject({ DispurNo: firstReply['DispurNo'] });
+    expect(await balanceOf(request, MEMBERS.demo)).toBe('1000.00');
+    expect(await call(request, 'summary', 'VM000008', 'en-US')).toEqual([]);
+    expect(rows(await call(request, 'salesbillVoucherInfo', '', NADIA.code, 'R'))).toEqual([expect.objectContaining({ VoucherNo: 'VC000302' })]);
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuala_Lumpur' }).format(new Date()).replaceAll('-', '/');
+    const statement = rows(await call(request, 'regwallet', token, MEMBERS.demo.code, today, today));
+    expect(statement.map((row) => [row['strType'], row['Balance'], row['Description']])).toEqual([
+      ['D', 500, `Registration ${firstReply['DispurNo'] as string}`],
+    ]);
+    expect(await inStock(request, 'HQ', 'VP9001', 500)).toBe('404');
+    expect(await inStock(request, 'HQ', 'VP9001', 499)).toBe('200');
+  });
+
   test('without a session the voucher of a sale is read only shortly after it, and only under its member', async ({ request }) => {
     const token = await tokenOf(request, SGMEMBER);
     const key = billKeyOf(first(await callWith(request, 'SaveCart', teaInSingapore(token))));

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { AuthService } from './auth.service';
-import { RegistrationWizard } from './registration-wizard';
+import { NO_CREDENTIALS, RegistrationWizard } from './registration-wizard';
 import { KeyValueBackend, StorageService } from './storage.service';
 
 /** A store in memory whose every request takes a turn of the event loop, so requests can interleave. */
@@ -28,7 +28,9 @@ function setUp(initial: Record<string, unknown> = {}) {
   return { wizard, auth, backend };
 }
 
-const CREDENTIALS = { AccPassword: 'secret1', AccRePassword: 'secret1', RecievedVeriCode: '123456' };
+const CREDENTIALS = {
+  AccPassword: 'secret1', AccRePassword: 'secret1', AccSecPassword: 'second2', AccReSecPassword: 'second2', RecievedVeriCode: '123456',
+};
 
 // K: kept, R: removed, for resetData, removeRegData and deleteRegInfo in that order.
 const CLEAN_UPS: readonly (readonly [string, 'K' | 'R', 'K' | 'R', 'K' | 'R'])[] = [
@@ -68,7 +70,16 @@ describe('RegistrationWizard', () => {
     await wizard[cleanUp]();
     const kept = CLEAN_UPS.filter((row) => row[column] === 'K').map(([key]) => key);
     expect([...backend.data.keys()].sort()).toEqual(kept.sort());
-    expect(wizard.credentials).toEqual({ AccPassword: '', AccRePassword: '', RecievedVeriCode: '' });
+    expect(wizard.credentials).toEqual(NO_CREDENTIALS);
+    expect(Object.values(NO_CREDENTIALS).every((value) => value === '')).toBe(true);
+  });
+
+  it('leaving by the home icon takes the new member\'s details and passwords, and leaves the rest of the run', async () => {
+    const { wizard, backend } = setUp(STORED);
+    wizard.keepCredentials(CREDENTIALS);
+    await wizard.abandon();
+    expect([...backend.data.keys()].sort()).toEqual(CLEAN_UPS.map(([key]) => key).filter((key) => key !== 'RegInfo').sort());
+    expect(wizard.credentials).toEqual(NO_CREDENTIALS);
   });
 
   it('forgets the passwords at logout, and keeps them nowhere in the store meanwhile', async () => {

@@ -3,7 +3,9 @@ import { type CartProduct, readCartList, totalQuantity, withAdded } from './cart
 import { StorageService } from './storage.service';
 import type { RegCredentialRecord, Stored, StoredKey } from './stored-keys';
 
-export const NO_CREDENTIALS: RegCredentialRecord = { AccPassword: '', AccRePassword: '', RecievedVeriCode: '' };
+export const NO_CREDENTIALS: RegCredentialRecord = {
+  AccPassword: '', AccRePassword: '', AccSecPassword: '', AccReSecPassword: '', RecievedVeriCode: '',
+};
 
 /** What every end of a run removes: the sponsor, the range, the voucher, the cart, the details and the wizard's stockist. */
 const RUN_KEYS = [
@@ -62,6 +64,15 @@ export class RegistrationWizard {
   /** After a registration without a purchase was accepted. */
   deleteRegInfo(): Promise<void> {
     return this.end('deleteRegInfo');
+  }
+
+  /**
+   * Leaving the wizard by its home icon: the new member's details and passwords go, while the sponsor, the
+   * rank and the cart stay for a later run. Stepping back within the wizard keeps everything.
+   */
+  abandon(): Promise<void> {
+    this.forgetCredentials();
+    return this.storage.removeAll(['RegInfo']);
   }
 
   private end(cleanUp: keyof typeof REMOVED_BY): Promise<void> {

@@ -102,5 +102,8 @@ export interface RegInfoRecord {
 export interface RegCredentialRecord {
   readonly AccPassword: string;
   readonly AccRePassword: string;
+  /** The new member's secondary password, which the back office wants different from the login one. */
+  readonly AccSecPassword: string;
+  readonly AccReSecPassword: string;
   readonly RecievedVeriCode: string;
 }

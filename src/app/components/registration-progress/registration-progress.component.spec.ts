@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { CHINESE } from '../../services/bilingual';
 import { NavigationService } from '../../services/navigation.service';
+import { RegistrationWizard } from '../../services/registration-wizard';
 import { VARIANT } from '../../services/variant';
 import { RegistrationProgressComponent, type RegistrationStep } from './registration-progress.component';
 
@@ -19,6 +20,7 @@ class HostComponent {
 
 function render(step: RegistrationStep, loggedIn: boolean) {
   const visits: string[] = [];
+  const abandoned: string[] = [];
   TestBed.configureTestingModule({
     imports: [HostComponent],
     providers: [
@@ -26,13 +28,14 @@ function render(step: RegistrationStep, loggedIn: boolean) {
       { provide: AuthService, useValue: { authenticationState: new BehaviorSubject(loggedIn) } },
       { provide: NavController, useValue: { navigateBack: async (url: string) => void visits.push(url) } },
       { provide: NavigationService, useValue: {} },
+      { provide: RegistrationWizard, useValue: { abandon: async () => void abandoned.push('details') } },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.step.set(step);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
-  return { fixture, root, visits };
+  return { fixture, root, visits, abandoned };
 }
 
 describe('RegistrationProgressComponent', () => {
@@ -55,11 +58,13 @@ describe('RegistrationProgressComponent', () => {
     [true, 'pages-CN/home'],
     [false, 'pages-CN/login'],
   ])('the home icon of a member (%s) goes back to %s; the back arrow is the step\'s', async (loggedIn, address) => {
-    const { fixture, root, visits } = render(3, loggedIn);
+    const { fixture, root, visits, abandoned } = render(3, loggedIn);
     (root.querySelector('.btnHome') as HTMLElement).click();
     (root.querySelector('.btnBack') as HTMLElement).click();
     await fixture.whenStable();
     expect(visits).toEqual([address]);
     expect(fixture.componentInstance.backs).toBe(1);
+    // Leaving by the home icon takes the new member's details along; the back arrow, within the wizard, does not.
+    expect(abandoned).toEqual(['details']);
   });
 });

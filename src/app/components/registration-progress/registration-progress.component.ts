@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline } from 'ionicons/icons';
 import { AuthService } from '../../services/auth.service';
 import { ScreenNavigation } from '../../services/navigation.service';
+import { RegistrationWizard } from '../../services/registration-wizard';
 import { screenTexts } from '../../services/variant';
 import { TEXT } from './registration-progress.text';
 
@@ -21,7 +22,7 @@ const STEPS: readonly RegistrationStep[] = [1, 2, 3, 4, 5];
 /**
  * The header of the registration steps with the progress bar under it. Where the back arrow leads depends
  * on the step and how it was reached, so the step handles it; the home icon, from the second step on,
- * goes back to home for a member and to the login screen for a visitor.
+ * leaves the wizard, without the new member's details, back to home for a member and to the login screen for a visitor.
  */
 @Component({
   selector: 'app-registration-progress',
@@ -86,6 +87,7 @@ const STEPS: readonly RegistrationStep[] = [1, 2, 3, 4, 5];
 })
 export class RegistrationProgressComponent {
   private readonly auth = inject(AuthService);
+  private readonly wizard = inject(RegistrationWizard);
   private readonly go = new ScreenNavigation();
   protected readonly t = screenTexts(TEXT);
   protected readonly steps = STEPS;
@@ -95,6 +97,7 @@ export class RegistrationProgressComponent {
   protected readonly percent = computed(() => (this.step() - 1) * 25);
 
   protected goHome(): void {
+    void this.wizard.abandon();
     void this.go.backTo(this.auth.authenticationState.value ? 'home' : 'login');
   }
 }

@@ -1,8 +1,8 @@
 import { readDeliveryInfo } from '../../services/delivery-info';
-import { toCents } from '../../services/money';
 import type { MemberProfileRecord, StatusRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
 import type { Outcome } from '../../services/requests';
+import type { BillKey } from '../../services/order-parts';
 import { asText } from '../../services/values';
 
 /** Where the order goes, as the checkout shows and sends it. */
@@ -59,25 +59,6 @@ export const addressText = (r: Recipient): string => [r.address1, r.address2, r.
 /** What a delivery needs of the recipient; blanks count as nothing, as the back office counts them. */
 export const deliverable = (r: Recipient): boolean =>
   [r.address1, r.postcode, r.phone, r.name, r.countryCode, r.areaCode].every((value) => value.trim() !== '');
-
-/** The name of the row whose code is exactly the one given; undefined when none has it. */
-export function nameByCode<R>(rows: readonly R[], code: string, codeOf: (row: R) => unknown, nameOf: (row: R) => unknown): string | undefined {
-  if (!code) return undefined;
-  const row = rows.find((candidate) => codeOf(candidate) === code);
-  return row === undefined ? undefined : asText(nameOf(row));
-}
-
-/** A delivery fee reply in cents: a number or a decimal text, 0 included; anything else is none. */
-export function feeCents(d: unknown): number | null {
-  const cents = toCents(d);
-  return cents !== null && cents >= 0 ? cents : null;
-}
-
-export interface BillKey {
-  readonly memberCode: string;
-  readonly dispurNo: string;
-  readonly stockistCode: string;
-}
 
 export type OrderOutcome =
   | { readonly kind: 'placed'; readonly key: BillKey }

@@ -10,6 +10,7 @@ import { Lookups, WalletBalance } from '../../services/lookups';
 import { fromCents } from '../../services/money';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
+import { BillKey, CollectMode, Fee, feeCents, nameByCode } from '../../services/order-parts';
 import { readFirstRecord, readRecords, readScalar } from '../../services/replies';
 import { Requests, notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
@@ -18,13 +19,10 @@ import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { voucherPercentInUse } from '../../services/voucher';
 import {
-  BillKey,
   NO_RECIPIENT,
   Recipient,
   addressText,
   deliverable,
-  feeCents,
-  nameByCode,
   orderOutcome,
   profileRecipient,
   storedRecipient,
@@ -41,11 +39,6 @@ const STORED = [
 const ORDER_KEYS: readonly StoredKey[] = [
   'VoucherCode', 'VoucherPercentage', 'CheckOutList', 'CheckOutItems', 'DeliveryInfo', 'RegVoucherCode', 'RegVoucherPercentage',
 ];
-
-export type CollectMode = 'S' | 'D';
-
-/** The delivery fee for the recipient shown: asked for, known, or not to be had. */
-export type Fee = { readonly kind: 'pending' } | { readonly kind: 'failed' } | { readonly kind: 'known'; readonly cents: number };
 
 type Part = 'balance' | 'recipient' | 'fee';
 
