@@ -50,6 +50,13 @@ const SCREENS: readonly Shown[] = [
   },
   { path: 'report-order-history', requests: ['eSalesReport'] },
   { path: 'report-delivery-status', requests: ['DOReport'] },
+  { path: 'report-e-wallet-statement', requests: ['regwallet'] },
+  { path: 'report-e-wallet-topup-listing', requests: ['topupeCreditListing'] },
+  { path: 'report-e-wallet-transfer-listing', requests: ['transfereCreditListing'] },
+  { path: 'report-e-wallet-withdrawal-listing', requests: ['withdrawECreditListing'] },
+  { path: 'e-wallet-topup-details', requests: ['topupeCreditDetail'], query: async () => ({ topupNo: 'TU000001', date: '2024/12/02 10:15:00 AM' }) },
+  { path: 'e-wallet-transfer-details', requests: ['transferECreditDetail'], query: async () => ({ transferNo: 'TF000001', date: '' }) },
+  { path: 'e-wallet-withdrawal-details', requests: ['withdrawECreditDetail'], query: async () => ({ withdrawalNo: 'WD000001', date: '' }) },
 ];
 
 const HEADER: Record<Lang, string> = { 'en-US': 'Session Expired', 'zh-CN': '系统超时' };
