@@ -11,6 +11,7 @@ import { sentMails } from './mail.ts';
 import { recordedNotifications } from './push.ts';
 import { rebuild } from './schema.ts';
 import { uploadsDir } from './uploads.ts';
+import { decideRequest, type ApprovedKind } from './wallet.ts';
 
 export const TEST_PATH = '/__test__/';
 
@@ -35,6 +36,8 @@ function tableDigests(db: Db): Record<string, string> {
 }
 
 const isPositiveInteger = (value: unknown): value is number => Number.isInteger(value) && (value as number) > 0;
+
+const APPROVED_KINDS: readonly unknown[] = ['topup', 'withdrawal'] satisfies ApprovedKind[];
 
 /**
  * Hooks for end-to-end tests, mounted only when TEST_HOOKS=1: reset the data, expire sessions, move or hold
@@ -106,6 +109,17 @@ export function testHooks(db: Db, dataDir: string) {
         return { fault: endpoint };
       },
     );
+
+    // The company approves or rejects a pending top-up or withdrawal, by the id its number carries.
+    app.post<{ Body: { kind?: unknown; id?: unknown; approve?: unknown } }>(`${TEST_PATH}wallet-decision`, async (request, reply) => {
+      const { kind, id, approve } = request.body ?? {};
+      if (!APPROVED_KINDS.includes(kind)) return reply.code(400).send({ error: 'kind must be "topup" or "withdrawal"' });
+      if (!isPositiveInteger(id)) return reply.code(400).send({ error: 'id must be a positive whole number' });
+      if (typeof approve !== 'boolean') return reply.code(400).send({ error: 'approve must be true or false' });
+      const no = db.transaction(() => decideRequest(db, kind as ApprovedKind, id, approve, currentTime()))();
+      if (no === null) return reply.code(404).send({ error: `No pending ${String(kind)} ${id}` });
+      return { decided: no, approval: approve ? 'Y' : 'R' };
+    });
 
     app.get(`${TEST_PATH}outbox`, async () => sentMails(db));
     app.get(`${TEST_PATH}tables`, async () => tableDigests(db));

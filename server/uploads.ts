@@ -10,7 +10,7 @@ import { refusedCharacter } from './catalogue.ts';
 import { currentTime } from './clock.ts';
 import type { Db } from './db.ts';
 import { whileAvailable } from './unavailable.ts';
-import { DEFAULT_TEXT_LIMIT } from '../src/app/contract/limits.ts';
+import { DEFAULT_TEXT_LIMIT, UPLOAD_LIMIT_BYTES } from '../src/app/contract/limits.ts';
 
 /** A receipt or an attachment follows its document at once: later, the document takes no file. */
 const UPLOAD_WINDOW = 30 * 60_000;
@@ -18,7 +18,6 @@ const UPLOAD_WINDOW = 30 * 60_000;
 /** The uploads the areas take, by the name they are posted to. */
 const TARGETS = byEndpoint<Upload>((area) => area.uploads, 'uploads');
 
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const UPLOADS = 'uploads';
 const UPLOADS_URL = `/Velmora/UploadFile/${UPLOADS}/`;
 
@@ -74,7 +73,7 @@ const fitsField = (value: string): boolean => value.length <= DEFAULT_TEXT_LIMIT
 export async function uploads(app: FastifyInstance, { db, dataDir }: { db: Db; dataDir: string }): Promise<void> {
   const dir = uploadsDir(dataDir);
   mkdirSync(dir, { recursive: true });
-  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5 } });
+  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 5 } });
   await app.register(fastifyStatic, {
     root: dir,
     prefix: UPLOADS_URL,

@@ -136,8 +136,13 @@ function idOf(prefix: string, no: string): number | null {
 const nextId = (db: Db, table: string): number =>
   db.prepare(`SELECT coalesce(max(id), 0) + 1 FROM ${table}`).pluck().get() as number;
 
-/** Positive, at most two decimals: the cents of an amount as the member typed it, or null. */
-function centsOf(typed: string): number | null {
+/**
+ * The cents of the request's amount, a text as the member typed it: positive, at most two decimals. A
+ * number is refused too, as the app sends the text: a binary fraction such as 0.1 + 0.2 is no amount typed.
+ */
+function centsOf(request: ServiceRequest): number | null {
+  const typed = request['Amount'];
+  if (typeof typed !== 'string') return null;
   const match = /^(\d{1,7})(?:\.(\d{1,2}))?$/.exec(typed.trim());
   if (!match) return null;
   const cents = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
@@ -260,7 +265,7 @@ function bankOf(db: Db, member: WalletMember, typed: string): string | null {
  * double tap gets the first one's number.
  */
 function requestTopUp(db: Db, member: WalletMember, request: ServiceRequest, now: number): string | Bilingual {
-  const cents = centsOf(text(request, 'Amount'));
+  const cents = centsOf(request);
   if (cents === null) return TEXTS.badAmount;
   if (text(request, 'PaymentType') !== TOP_UP_PAYMENT) return TEXTS.noPaymentType;
   const beneficiary = db
@@ -294,7 +299,7 @@ function requestTopUp(db: Db, member: WalletMember, request: ServiceRequest, now
 
 /** Moves the credit at once; a double tap gets the first transfer's number and moves nothing more. */
 function transfer(db: Db, member: WalletMember, request: ServiceRequest, now: number): string | Bilingual {
-  const cents = centsOf(text(request, 'Amount'));
+  const cents = centsOf(request);
   if (cents === null) return TEXTS.badAmount;
   const receiver = memberByCode(db, text(request, 'ToMemberCode').trim());
   if (!receiver) return TEXTS.unknownReceiver;
@@ -330,7 +335,7 @@ function transfer(db: Db, member: WalletMember, request: ServiceRequest, now: nu
  * sends are its own display; the server's fee decides.
  */
 function withdraw(db: Db, member: WalletMember, request: ServiceRequest, now: number): string | Bilingual {
-  const cents = centsOf(text(request, 'Amount'));
+  const cents = centsOf(request);
   if (cents === null) return TEXTS.badAmount;
   if (text(request, 'PaymentType') !== WITHDRAWAL_PAYMENT) return TEXTS.noPaymentType;
   const bankCode = bankOf(db, member, text(request, 'BankCode'));
@@ -365,6 +370,35 @@ function withdraw(db: Db, member: WalletMember, request: ServiceRequest, now: nu
        (id, member_id, amount_cents, fee_cents, bank_code, holder, account_no, branch, remark, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(id, member.id, cents, WITHDRAWAL_FEE_CENTS, bankCode, holder, accountNo, branch, remark, now);
+  return no;
+}
+
+/** The requests that wait for the company's approval. */
+export type ApprovedKind = 'topup' | 'withdrawal';
+
+interface Pending {
+  readonly member_id: number;
+  readonly cents: number;
+}
+
+/**
+ * The company's decision on a pending top-up or withdrawal, with the money it moves: an approved top-up
+ * credits the wallet, a rejected withdrawal gives back the amount and the fee it took; each with its
+ * statement row. The document's number, or null when no such request is pending.
+ */
+export function decideRequest(db: Db, kind: ApprovedKind, id: number, approve: boolean, now: number): string | null {
+  const [table, prefix, taken] =
+    kind === 'topup' ? (['wallet_topups', 'TU', 'amount_cents'] as const) : (['wallet_withdrawals', 'WD', 'amount_cents + fee_cents'] as const);
+  const pending = db
+    .prepare(`SELECT member_id, ${taken} AS cents FROM ${table} WHERE id = ? AND approval = 'N'`)
+    .get(id) as Pending | undefined;
+  if (!pending) return null;
+  db.prepare(`UPDATE ${table} SET approval = ? WHERE id = ?`).run(approve ? 'Y' : 'R', id);
+  const no = numberOf(prefix, id);
+  if (kind === 'topup' && approve) postWalletEntry(db, pending.member_id, pending.cents, DESCRIPTIONS.topUp(no), no, now);
+  if (kind === 'withdrawal' && !approve) {
+    postWalletEntry(db, pending.member_id, pending.cents, DESCRIPTIONS.withdrawalRefund(no), no, now);
+  }
   return no;
 }
 

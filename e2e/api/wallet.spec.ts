@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { OperationName } from '../../src/app/contract/endpoints.ts';
-import { call, expect, MEMBERS, rows, SERVICE, test, tokenOf, type Login, type Row } from './support.ts';
+import type { OperationName, RequestValue } from '../../src/app/contract/endpoints.ts';
+import { call, expect, MEMBERS, rows, SERVICE, tableDigests, test, tokenOf, type Login, type Row } from './support.ts';
+import { decide, documentId } from './wallet-decision.ts';
 
 const SECOND_PASSWORD = 'demo456';
 const SERVER_DATE = expect.stringMatching(/^\/Date\(\d+\)\/$/);
@@ -404,4 +405,97 @@ test('a receipt goes only to the sender\'s own top-up while it waits for approva
   ] as const) {
     expect((await uploadReceipt(request, memberCode, document)).status(), `${memberCode} ${document}`).toBe(403);
   }
+});
+
+// What each request that moves money sends, with the amount given.
+const byAmount = [
+  { kind: 'transfer', send: (request: APIRequestContext, token: string, amount: RequestValue) => call(
+    request, 'transfereCredit', token, demo.id, demo.username, demo.code, demo2.code, amount, '', SECOND_PASSWORD, 'en-US',
+  ) },
+  { kind: 'top-up', send: (request: APIRequestContext, token: string, amount: RequestValue) => call(
+    request, 'topupeCredit', token, demo.code, amount, 'BI', '1', 'PSB', 'PSB-7781', '', '', SECOND_PASSWORD, 'en-US',
+  ) },
+  { kind: 'withdrawal', send: (request: APIRequestContext, token: string, amount: RequestValue) => call(
+    request, 'withdrawECredit', token, demo.code, 0, 0, amount, 'B', 'PSB', 'Daniel Ong', '1122334455', '', SECOND_PASSWORD, 'en-US',
+  ) },
+];
+
+const BAD_AMOUNT = 'Please enter an amount above 0 with at most two decimals.';
+const badAmounts: readonly RequestValue[] = ['', '   ', 'abc', '.5', '5.', '+5', '1e3', '0x10', '12.345', '10000000', '0.00', 12.5, null];
+
+for (const { kind, send } of byAmount) {
+  test(`a ${kind} whose amount is no positive text of at most two decimals is refused with the text for the member`, async ({ request }) => {
+    const token = await tokenOf(request, demo);
+    const before = await tableDigests(request);
+    for (const amount of badAmounts) {
+      const d = await send(request, token, amount);
+      const message = typeof d === 'string' ? d : refusalOf(d)['MessageToUser'];
+      expect(message, JSON.stringify(amount)).toBe(BAD_AMOUNT);
+    }
+    // No document, no statement row and no balance change.
+    expect(await tableDigests(request)).toEqual(before);
+  });
+}
+
+const approvals = [
+  // A top-up moves nothing until it is approved, and then credits the amount.
+  { kind: 'topup' as const, send: (request: APIRequestContext, token: string) => topUp(request, token, { amount: '250.50' }),
+    listing: 'topupeCreditListing' as const, numberField: 'TopUpNo',
+    approved: { balance: 1750.5, entry: (no: string) => ({ strType: 'C', Balance: 250.5, Description: `Top-up ${no}` }) },
+    rejected: { balance: 1500, entry: null } },
+  // A withdrawal takes the amount and the fee at once; a rejection gives both back.
+  { kind: 'withdrawal' as const, send: (request: APIRequestContext, token: string) => withdraw(request, token, { amount: '100' }),
+    listing: 'withdrawECreditListing' as const, numberField: 'WithdrawalNo',
+    approved: { balance: 1398, entry: null },
+    rejected: { balance: 1500, entry: (no: string) => ({ strType: 'C', Balance: 102, Description: `Withdrawal ${no} rejected, refunded` }) } },
+];
+
+for (const { kind, send, listing, numberField, approved, rejected } of approvals) {
+  for (const [approve, outcome] of [[true, approved], [false, rejected]] as const) {
+    test(`the company ${approve ? 'approves' : 'rejects'} a pending ${kind}: its status, the balance and the statement follow`, async ({ request }) => {
+      const token = await tokenOf(request, demo);
+      const no = (await send(request, token)) as string;
+      const entriesBefore = (await statementOf(request, token, demo, today(), today())).length;
+
+      const decided = await decide(request, kind, documentId(no), approve);
+      expect(decided.status()).toBe(200);
+      expect(await decided.json()).toEqual({ decided: no, approval: approve ? 'Y' : 'R' });
+
+      const [row] = rows(await call(request, listing, token, demo.code, 'T', no, '', '', ''));
+      expect(row).toMatchObject({ [numberField]: no, SecondApprove: approve ? 'Y' : 'R' });
+      expect(await balanceOf(request, token, demo)).toBe(outcome.balance);
+      const statement = await statementOf(request, token, demo, today(), today());
+      if (outcome.entry) {
+        expect(statement).toHaveLength(entriesBefore + 1);
+        expect(statement.at(-1)).toMatchObject(outcome.entry(no));
+      } else {
+        expect(statement).toHaveLength(entriesBefore);
+      }
+      const [first] = statement;
+      if (first) expect(first['TotalBalance']).toBe(outcome.balance);
+
+      // A request is decided once: a second decision, either way, finds nothing pending and moves nothing.
+      const digests = await tableDigests(request);
+      for (const again of [true, false]) expect((await decide(request, kind, documentId(no), again)).status()).toBe(404);
+      expect(await tableDigests(request)).toEqual(digests);
+    });
+  }
+}
+
+test('the decision hook takes only a pending top-up or withdrawal, named by kind and id', async ({ request }) => {
+  const digests = await tableDigests(request);
+  for (const [body, status] of [
+    [{ kind: 'transfer', id: 1, approve: true }, 400],
+    [{ kind: 'topup', id: '5', approve: true }, 400],
+    [{ kind: 'topup', id: 0, approve: true }, 400],
+    [{ kind: 'topup', id: 5, approve: 'yes' }, 400],
+    [{ kind: 'topup', id: 5 }, 400],
+    // Seeded: top-up 1 is approved, 2 rejected; no withdrawal 99 exists.
+    [{ kind: 'topup', id: 1, approve: false }, 404],
+    [{ kind: 'topup', id: 2, approve: true }, 404],
+    [{ kind: 'withdrawal', id: 99, approve: false }, 404],
+  ] as const) {
+    expect((await request.post('/__test__/wallet-decision', { data: body })).status(), JSON.stringify(body)).toBe(status);
+  }
+  expect(await tableDigests(request)).toEqual(digests);
 });

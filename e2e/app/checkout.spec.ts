@@ -406,7 +406,7 @@ test.describe('upgrade orders', () => {
     const t = TEXTS[lang];
     test(`an upgrade is refused outside its BV range and placed inside it (${lang})`, async ({ page, request }) => {
       const topstar = await tokenOf(request, { username: 'topstar', password: 'demo123', code: 'VM000001', id: '1001' });
-      expect(await call(request, 'transfereCredit', topstar, '1001', 'topstar', 'VM000001', DEMO3.code, 700, '', 'demo456', 'en-US')).toMatch(/^TF/);
+      expect(await call(request, 'transfereCredit', topstar, '1001', 'topstar', 'VM000001', DEMO3.code, '700', '', 'demo456', 'en-US')).toMatch(/^TF/);
       await login(page, lang, DEMO3);
       const upgrade = { SalesType: 'UpgSales', UpgradeRank: 2, UpgRankSalesRange: [500, 1500], StockistCode: 'PG01', ChooseStockist: true };
       await openCheckout(page, lang, { ...upgrade, CartList: [COLLAGEN], CartItems: 1 });

@@ -11,6 +11,9 @@ const FIELDS = [
   { screen: 'change-accpass', element: 'app-change-accpass', field: 'input[name="old"]', limit: 100, member: true },
   { screen: 'report-order-history', element: 'app-report-order-history', field: 'input[name="keyword"]', limit: 100, member: true },
   { screen: 'download', element: 'app-download', field: 'input[name="search"]', limit: 200, member: true, byTitle: true },
+  { screen: 'e-wallet-transfer', element: 'app-e-wallet-transfer', field: 'textarea[name="remarks"]', limit: 500, member: true },
+  { screen: 'e-wallet-withdrawal', element: 'app-e-wallet-withdrawal', field: 'input[name="bankAccHolder"]', limit: 200, member: true },
+  { screen: 'e-wallet-topup', element: 'app-e-wallet-topup', field: 'input[name="transID"]', limit: 100, member: true },
 ] as const;
 
 for (const entry of FIELDS) {

@@ -28,3 +28,6 @@ export const maxLength = (key: string): number => TEXT_LIMITS[key] ?? DEFAULT_TE
 
 /** Members typed in a box of several lines (a message's body, remarks): they may hold line breaks and tabs. */
 export const MULTI_LINE_MEMBERS: ReadonlySet<string> = new Set(['Message', 'Remark', 'Remarks']);
+
+/** The largest file an upload may carry (a top-up's receipt, a message's attachment): a phone refuses a larger one before sending. */
+export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;

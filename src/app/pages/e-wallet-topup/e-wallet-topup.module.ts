@@ -1,10 +1,17 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { ScreenModule } from '../../components/screen.module';
 import { EWalletTopupPage } from './e-wallet-topup.page';
 
 @NgModule({
   declarations: [EWalletTopupPage],
-  imports: [ScreenModule, RouterModule.forChild([{ path: '', component: EWalletTopupPage }])],
+  imports: [
+    ScreenModule, FormsModule, BackHeaderComponent, IonButton, IonSkeletonText,
+    RouterModule.forChild([{ path: '', component: EWalletTopupPage }]),
+  ],
 })
 export class EWalletTopupPageModule {}

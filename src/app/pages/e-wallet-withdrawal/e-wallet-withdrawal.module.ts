@@ -1,10 +1,17 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { ScreenModule } from '../../components/screen.module';
 import { EWalletWithdrawalPage } from './e-wallet-withdrawal.page';
 
 @NgModule({
   declarations: [EWalletWithdrawalPage],
-  imports: [ScreenModule, RouterModule.forChild([{ path: '', component: EWalletWithdrawalPage }])],
+  imports: [
+    ScreenModule, FormsModule, BackHeaderComponent, IonButton, IonSkeletonText,
+    RouterModule.forChild([{ path: '', component: EWalletWithdrawalPage }]),
+  ],
 })
 export class EWalletWithdrawalPageModule {}

@@ -61,6 +61,22 @@ export class FileService {
     return uri;
   }
 
+  /**
+   * Posts a multipart form, its parts in the order appended, and reports the share sent so far. The
+   * network client sets the content type with its boundary. Resolves with the reply's text; rejects on
+   * a failed transfer or a status outside 2xx.
+   */
+  async upload(url: string, form: FormData, onProgress?: (fraction: number) => void): Promise<string> {
+    const events = this.http.post(url, form, { responseType: 'text', observe: 'events', reportProgress: true }).pipe(
+      tap((event) => {
+        if (event.type === HttpEventType.UploadProgress && event.total) onProgress?.(event.loaded / event.total);
+      }),
+    );
+    const last = await lastValueFrom(events);
+    if (last.type !== HttpEventType.Response) throw new Error(`No answer came from ${url}`);
+    return last.body ?? '';
+  }
+
   /** Lets the member choose one file; null when nothing was chosen. */
   async pickFile(): Promise<PickedFile | null> {
     if (!Capacitor.isNativePlatform()) return this.browserPick();
