@@ -299,3 +299,34 @@ for (const details of DETAILS) {
     });
   }
 }
+
+const decide = async (request: APIRequestContext, kind: 'topup' | 'withdrawal', id: number, approve: boolean) =>
+  expect((await request.post('/__test__/wallet-decision', { data: { kind, id, approve } })).ok()).toBe(true);
+
+for (const { lang, prefix } of LANGUAGES) {
+  test(`a decision on pending requests shows in their listings, their details and today's statement (${lang})`, async ({ page, request }) => {
+    await decide(request, 'topup', 5, true);
+    await decide(request, 'withdrawal', 3, false);
+    await login(page, lang);
+
+    const topUps = await open(page, prefix, 'report-e-wallet-topup-listing');
+    await expect.poll(async () => (await reportTable(topUps).cells())[0]).toEqual(['TU000005', '2025/03/10 08:45:00 PM', '200.00', T[lang].words.Y]);
+    await reportTable(topUps).open('TU000005');
+    const topUp = screenOf(page, 'e-wallet-topup-details');
+    await expect(topUp.locator('.lines div').nth(2)).toHaveText(`${lang === 'en-US' ? 'Top Up Amount:' : '充值数额:'}200`);
+    await expect(topUp.locator('.lines div').nth(6)).toHaveText(`${lang === 'en-US' ? 'Remarks:' : '备注:'}For March orders`);
+
+    const withdrawals = await open(page, prefix, 'report-e-wallet-withdrawal-listing');
+    await expect.poll(async () => (await reportTable(withdrawals).cells())[0]).toEqual(['WD000003', '2025/03/12 12:00:00 PM', '80.00', T[lang].words.R]);
+
+    // Today's credits: the top-up, and the rejected withdrawal given back with its fee, on from the balance before them.
+    const statement = await open(page, prefix, 'report-e-wallet-statement');
+    await expect.poll(async () => (await reportTable(statement).cells()).map((cells) => cells.slice(2))).toEqual([
+      ['(+) 200.00', '1700.00'],
+      ['(+) 82.00', '1782.00'],
+    ]);
+    await expect(statement.locator('.total-credit')).toHaveText('282.00');
+    await expect(statement.locator('.total-debit')).toHaveText('0.00');
+    await expect(statement.locator('.current-balance')).toHaveText('1782.00');
+  });
+}
