@@ -2,7 +2,7 @@ import type { CompanyBankRecord } from '../contract/records';
 import type { Received } from './replies';
 import { asText } from './values';
 
-/** How a company bank account is named wherever a member meets it: "(MRB) 514011223344 - Velmora Sdn Bhd". */
-export function companyBankLabel(bank: Received<CompanyBankRecord>): string {
+/** A company account as the top-up offers it and its details name it: "(bank) account no. - account name". */
+export function companyBankText(bank: Received<CompanyBankRecord>): string {
   return `(${asText(bank.BankCode)}) ${asText(bank.BankAccNo)} - ${asText(bank.BankAccName)}`;
 }

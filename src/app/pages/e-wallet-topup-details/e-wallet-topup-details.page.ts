@@ -1,7 +1,7 @@
 import { Component, computed, signal } from '@angular/core';
 import type { DetailLine } from '../../components/request-details/request-details.component';
 import type { CompanyBankRecord, TopUpDetailRecord } from '../../contract/records';
-import { companyBankLabel } from '../../services/company-bank';
+import { companyBankText } from '../../services/company-bank';
 import { readRecords } from '../../services/replies';
 import { RequestDetails } from '../../services/request-details';
 import { Requests } from '../../services/requests';
@@ -52,6 +52,6 @@ export class EWalletTopupDetailsPage {
       readRecords<CompanyBankRecord>,
     );
     const account = outcome.kind === 'ok' ? outcome.value.find((bank) => bank.CompanyBankID === id) : undefined;
-    this.beneficiary.set(account ? companyBankLabel(account) : '');
+    this.beneficiary.set(account ? companyBankText(account) : '');
   }
 }
