@@ -385,7 +385,7 @@ test.describe('member orders', () => {
   test('an upgrade sale that reaches the rank\'s range raises the member\'s rank', async ({ request }) => {
     const topstar = await tokenOf(request, MEMBERS.topstar);
     const { id, username, code } = MEMBERS.topstar;
-    expect(await call(request, 'transfereCredit', topstar, id, username, code, DEMO3.code, 700, '', SECOND_PASSWORD, 'en-US')).toMatch(/^TF/);
+    expect(await call(request, 'transfereCredit', topstar, id, username, code, DEMO3.code, '700', '', SECOND_PASSWORD, 'en-US')).toMatch(/^TF/);
 
     const token = await tokenOf(request, DEMO3);
     // A starter pack and a Collagen Essence: 520 BV, in Silver's range of 500 up to 1500.
