@@ -2,10 +2,10 @@
 // starter, app, …) in headless Chromium at a phone's size with 4x CPU throttling, each run in a fresh context:
 // the first screen ready, a returning member's dashboard against the starter's first tab reloaded, the initial JS
 // (raw and brotli) and Lighthouse's mobile performance score. Then the app alone: LOGIN to the dashboard, the
-// largest lazy chunk, and an order history of 5,000 bills (until a screenful of its rows shows, and the longest task
-// while it renders and while a header tap sorts it), and a network of 10,000 members: its sponsor tree opened and
-// expanded, and its group sales of every level (bench-network.mjs). Last, the back office on its own
-// (bench-backoffice.mjs).
+// largest lazy chunk, an order history of 5,000 bills and an e-wallet statement of 5,000 movements (until a screenful
+// of its rows shows, and the longest task while it renders and while a header tap sorts it), and a network of 10,000
+// members: its sponsor tree opened and expanded, and its group sales of every level (bench-network.mjs). Last, the
+// back office on its own (bench-backoffice.mjs).
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { readFileSync, rmSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { brotliCompressSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { addBills } from './bench-bills.mjs';
 import { growNetwork, networkRun, TREE_SIZE } from './bench-network.mjs';
+import { addStatement } from './bench-wallet.mjs';
 import { serveStarter, STARTER_DIR } from './bench-starter.mjs';
 import { chunks, dist, initialFiles } from './check-chunks.mjs';
 import { build, chromiumPath, ensureChromium, ensurePackages } from './setup.mjs';
@@ -23,6 +24,7 @@ const LIGHTHOUSE_RUNS = 3;
 const ORDER_HISTORY_RUNS = 3;
 const NETWORK_RUNS = 3;
 const BILLS = 5000;
+const MOVEMENTS = 5000;
 const PORT = Number(process.env.PORT ?? 8177);
 const STARTER_PORT = PORT + 1;
 const DATA_DIR = 'test-results/bench-data';
@@ -145,21 +147,26 @@ function recordTasks() {
   addEventListener('pointerdown', () => (window.__tappedAt = performance.now()), true);
 }
 
+/** The order history's rows begin with their bill numbers, the statement's with their dates. */
+const ORDER_HISTORY = { screen: 'app-report-order-history', first: '^SB\\d{7}$' };
+const STATEMENT = { screen: 'app-report-e-wallet-statement', first: '^\\d{4}/\\d\\d/\\d\\d \\d\\d:\\d\\d:\\d\\d [AP]M$' };
+
 /**
- * In the page: once the order history's first bill number is shown and is not `before`, and its rows fill the
- * table (it draws the rows on screen only, maybe a few at first), that number, the time since the last tap and
- * the longest task in between.
+ * In the page: once the report's first row shows a first cell (a text matching `first`) that is not `before`,
+ * and its rows fill the table (it draws the rows on screen only, maybe a few at first), that text, the time since
+ * the last tap and the longest task in between.
  */
-function firstBillShown(before) {
+function firstRowShown({ screen: selector, first, before }) {
+  const pattern = new RegExp(first);
   const shownScreen = () =>
-    [...document.querySelectorAll('app-report-order-history.ion-page')].find(
+    [...document.querySelectorAll(`${selector}.ion-page`)].find(
       (page) => !page.classList.contains('ion-page-hidden') && !page.classList.contains('ion-page-invisible'),
     );
-  const firstBill = (screen) => {
+  const firstCell = (screen) => {
     const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent.trim();
-      if (/^SB\d{7}$/.test(text) && node.parentElement.getBoundingClientRect().height > 0) return text;
+      if (pattern.test(text) && node.parentElement.getBoundingClientRect().height > 0) return text;
     }
     return null;
   };
@@ -171,8 +178,8 @@ function firstBillShown(before) {
   return new Promise((resolve) => {
     const check = () => {
       const screen = shownScreen();
-      const bill = screen && firstBill(screen);
-      if (!bill || bill === before || !filled(screen)) return requestAnimationFrame(check);
+      const text = screen && firstCell(screen);
+      if (!text || text === before || !filled(screen)) return requestAnimationFrame(check);
       const shown = performance.now();
       // Let the frame that shows the rows end, so its task is reported.
       requestAnimationFrame(() =>
@@ -181,7 +188,7 @@ function firstBillShown(before) {
             ...window.__taskObserver.takeRecords().map((entry) => ({ start: entry.startTime, duration: entry.duration })),
           );
           const during = window.__longTasks.filter((task) => task.start + task.duration > window.__tappedAt && task.start < shown);
-          resolve({ bill, ms: shown - window.__tappedAt, longestTask: Math.max(0, ...during.map((task) => task.duration)) });
+          resolve({ text, ms: shown - window.__tappedAt, longestTask: Math.max(0, ...during.map((task) => task.duration)) });
         }),
       );
     };
@@ -200,15 +207,46 @@ async function orderHistoryRun(browser, url, newestBill, figures) {
   });
   const tile = page.locator('app-user.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Order History' });
   await tile.waitFor();
-  const opening = page.evaluate(firstBillShown, null);
+  const opening = page.evaluate(firstRowShown, { ...ORDER_HISTORY, before: null });
   await tile.click(SLOW);
   const opened = await opening;
-  if (opened.bill !== newestBill) throw new Error(`the order history starts with ${opened.bill}, not the newest bill ${newestBill}`);
+  if (opened.text !== newestBill) throw new Error(`the order history starts with ${opened.text}, not the newest bill ${newestBill}`);
   figures.open.push(opened.ms);
   figures.openTask.push(opened.longestTask);
 
-  const sorting = page.evaluate(firstBillShown, opened.bill);
+  const sorting = page.evaluate(firstRowShown, { ...ORDER_HISTORY, before: opened.text });
   await page.locator('app-report-order-history.ion-page:not(.ion-page-hidden)').getByRole('columnheader', { name: 'Amount' }).click(SLOW);
+  const sorted = await sorting;
+  figures.sort.push(sorted.ms);
+  figures.sortTask.push(sorted.longestTask);
+  await context.close();
+}
+
+/**
+ * Logs in, opens the statement, which shows today's movements, from its tile on the profile tab, then sorts it
+ * by date: the first tap leaves the oldest first as it came, the second puts the newest first.
+ */
+async function statementRun(browser, url, figures) {
+  const { context, page } = await throttledPage(browser, recordTasks);
+  await page.goto(`${url}/`);
+  await logIn(page);
+  await page.evaluate(() => {
+    history.pushState({}, '', '/pages/user');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  const tile = page.locator('app-user.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'E-wallet Statement' });
+  await tile.waitFor();
+  const opening = page.evaluate(firstRowShown, { ...STATEMENT, before: null });
+  await tile.click(SLOW);
+  const opened = await opening;
+  figures.open.push(opened.ms);
+  figures.openTask.push(opened.longestTask);
+
+  const header = page.locator('app-report-e-wallet-statement.ion-page:not(.ion-page-hidden)').getByRole('columnheader', { name: 'Date' });
+  await header.click(SLOW);
+  await header.locator('.sort-asc').waitFor(SLOW);
+  const sorting = page.evaluate(firstRowShown, { ...STATEMENT, before: opened.text });
+  await header.click(SLOW);
   const sorted = await sorting;
   figures.sort.push(sorted.ms);
   figures.sortTask.push(sorted.longestTask);
@@ -255,6 +293,7 @@ const appTimes = { login: [], toDashboard: [], returning: [] };
 const starterTimes = { cold: [], reloaded: [] };
 const orders = { open: [], openTask: [], sort: [], sortTask: [] };
 const network = { treeOpen: [], treeOpenTask: [], treeExpandTask: [], salesList: [], salesListTask: [] };
+const statement = { open: [], openTask: [], sort: [], sortTask: [] };
 let lighthouse;
 try {
   const browser = await chromium.launch({
@@ -275,6 +314,8 @@ try {
     await networkRun(page, network);
     await context.close();
   }
+  addStatement(join(DATA_DIR, 'backoffice.db'), DEMO.code, MOVEMENTS);
+  for (let run = 0; run < ORDER_HISTORY_RUNS; run++) await statementRun(browser, url, statement);
   await browser.close();
   lighthouse = await lighthouseScores(starter ? [`${url}/`, `${starter.url}/`] : [`${url}/`]);
 } finally {
@@ -323,5 +364,8 @@ console.log(`network of ${TREE_SIZE} members (4x CPU, ${NETWORK_RUNS} runs):`);
 console.log(`  sponsor tree built:         ${summary(network.treeOpen)}, longest task ${summary(network.treeOpenTask)}`);
 console.log(`  three levels expanded:      longest task ${summary(network.treeExpandTask)}`);
 console.log(`  group sales of 20 levels:   ${summary(network.salesList)}, longest task ${summary(network.salesListTask)}`);
+console.log(`e-wallet statement of ${MOVEMENTS} movements (4x CPU, ${ORDER_HISTORY_RUNS} runs):`);
+console.log(`  opening to a screenful:     ${summary(statement.open)}, longest task ${summary(statement.openTask)}`);
+console.log(`  header tap to sorted rows:  ${summary(statement.sort)}, longest task ${summary(statement.sortTask)}`);
 
 await import('./bench-backoffice.mjs');

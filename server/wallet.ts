@@ -575,10 +575,18 @@ interface EntryRow {
   readonly created_at: number;
 }
 
-/** The movements of a range of days, oldest first; the first row carries the range's totals and the balance. */
+/**
+ * The movements of a range of days, oldest first; the first row carries the range's totals, the balance
+ * before the range, from which the screen runs the balance row by row, and the balance now.
+ */
 function statement(db: Db, caller: Caller, startDate: string, endDate: string): EWalletStatementRecord[] {
   const range = dayRange(startDate, endDate);
   if (!range) return [];
+  const balance = walletCents(db, caller.memberId);
+  const since = db
+    .prepare('SELECT coalesce(sum(cents), 0) FROM wallet_entries WHERE member_id = ? AND created_at >= ?')
+    .pluck()
+    .get(caller.memberId, range.from) as number;
   const entries = db
     .prepare(
       `SELECT cents, description, description_cn, created_at FROM wallet_entries
@@ -587,7 +595,12 @@ function statement(db: Db, caller: Caller, startDate: string, endDate: string): 
     .all(caller.memberId, range.from, range.until) as EntryRow[];
   const credit = entries.reduce((sum, entry) => sum + Math.max(entry.cents, 0), 0);
   const debit = entries.reduce((sum, entry) => sum + Math.max(-entry.cents, 0), 0);
-  const totals = { Credit: amount(credit), Debit: amount(debit), TotalBalance: amount(walletCents(db, caller.memberId)) };
+  const totals = {
+    Credit: amount(credit),
+    Debit: amount(debit),
+    OpeningBalance: amount(balance - since),
+    TotalBalance: amount(balance),
+  };
   return entries.map((entry, index) => ({
     CreateDate: serverDate(entry.created_at),
     Description: entry.description,

@@ -353,6 +353,7 @@ test('the statement lists the range\'s movements, oldest first, with its totals 
     Balance: 100,
     Credit: 152,
     Debit: 511.5,
+    OpeningBalance: 1859.5,
     TotalBalance: 1500,
   });
   expect(statement.slice(1).some((row) => 'Credit' in row || 'TotalBalance' in row)).toBe(false);
@@ -365,10 +366,20 @@ test('every seeded member\'s statement adds up to the balance', async ({ request
     const token = await tokenOf(request, who);
     const [first] = await statementOf(request, token, who, '2000/01/01', today());
     expect(first, who.username).toBeDefined();
-    const { Credit, Debit, TotalBalance } = first as { Credit: number; Debit: number; TotalBalance: number };
+    const { Credit, Debit, OpeningBalance, TotalBalance } = first as Record<'Credit' | 'Debit' | 'OpeningBalance' | 'TotalBalance', number>;
+    expect(OpeningBalance, who.username).toBe(0);
     expect(Math.round((Credit - Debit) * 100), who.username).toBe(Math.round(TotalBalance * 100));
     expect(TotalBalance, who.username).toBe(await balanceOf(request, token, who));
   }
+});
+
+test('a range that ends before today opens at the balance its movements leave for the next range', async ({ request }) => {
+  const token = await tokenOf(request, demo);
+  const cents = (value: unknown) => Math.round(Number(value) * 100);
+  const [february] = await statementOf(request, token, demo, '2025/02/01', '2025/02/28');
+  const [march] = await statementOf(request, token, demo, '2025/03/01', '2025/03/31');
+  expect(cents(february!['OpeningBalance']) + cents(february!['Credit']) - cents(february!['Debit'])).toBe(cents(march!['OpeningBalance']));
+  expect(cents(march!['OpeningBalance']) + cents(march!['Credit']) - cents(march!['Debit'])).toBe(cents(march!['TotalBalance']));
 });
 
 const uploadReceipt = (request: APIRequestContext, memberCode: string, no: string) =>

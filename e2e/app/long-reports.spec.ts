@@ -1,11 +1,13 @@
 import type { Locator } from '@playwright/test';
 import { join } from 'node:path';
 import { addBills } from '../../scripts/bench-bills.mjs';
+import { addStatement } from '../../scripts/bench-wallet.mjs';
 import { MEMBERS, call, rows, tokenOf } from '../api/support.ts';
 import { expect, login, openInApp, test } from './support';
 
 // An order history of thousands of bills: the table draws the rows on screen only, yet every bill is
 // on the one page, reached by scrolling, and sorting it holds the phone up no longer than a short one.
+// A statement of thousands of movements likewise, its balance run row by row as it comes.
 
 const BILLS = 3000;
 
@@ -87,3 +89,38 @@ for (const { lang, prefix, tile, amount, total } of LANGS) {
     await expect(page).toHaveURL(new RegExp(`/${prefix}/receipt\\?memberCode=VM000002&dispurNo=${dearest}&`));
   });
 }
+
+const MOVEMENTS = 5000;
+
+test('a statement of thousands of movements opens and sorts by date without holding the phone up', async ({ page, backOffice }) => {
+  addStatement(join(backOffice.dataDir, 'backoffice.db'), MEMBERS.demo.code, MOVEMENTS);
+  await page.addInitScript(recordLongTasks);
+  await login(page);
+  await openInApp(page, '/pages/user');
+  const tapped = await page.evaluate(() => performance.now());
+  await page.locator('app-user.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'E-wallet Statement' }).click();
+  const screen = page.locator('app-report-e-wallet-statement.ion-page:not(.ion-page-hidden)');
+  const firstDate = screen.locator('.datatable-body-row').first().locator('.datatable-body-cell').first();
+  await expect(firstDate).toHaveText(/\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d [AP]M/);
+  await expect(screen.locator('.page-count')).toHaveText(`${MOVEMENTS.toLocaleString('en-US')} total`);
+  expect(await longestTaskSince(screen, tapped), 'the longest task while it opens').toBeLessThan(200);
+
+  const shownFirst = await firstDate.innerText();
+
+  // The balance runs to the current balance at the last movement.
+  await screen.locator('.datatable-body').press('End');
+  const current = await screen.locator('.current-balance').innerText();
+  await expect(screen.locator('.datatable-body-row').last().locator('.datatable-body-cell').last()).toHaveText(current);
+  await screen.locator('.datatable-body').press('Home');
+  await expect(firstDate).toHaveText(shownFirst);
+
+  // Oldest first as it came; a second tap on Date puts the newest first.
+  const header = screen.locator('.datatable-header-cell', { hasText: 'Date' });
+  const sortedAt = await page.evaluate(() => performance.now());
+  await header.click();
+  await expect(header).toHaveAttribute('aria-sort', 'ascending');
+  await expect(firstDate).toHaveText(shownFirst);
+  await header.click();
+  await expect(firstDate).not.toHaveText(shownFirst);
+  expect(await longestTaskSince(screen, sortedAt), 'the longest task while it sorts').toBeLessThan(200);
+});

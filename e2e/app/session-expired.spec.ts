@@ -74,6 +74,13 @@ const SCREENS: readonly Shown[] = [
   ).map(([path, request]): Shown => ({ path, requests: [request], query: async () => ({ dateFrom: '2025-01-01', dateTo: '2025-03-31' }) })),
   // The summary and the listing both ask the one endpoint.
   { path: 'report-group-sales', requests: ['sponsortreeRealtime'], query: async () => ({ from: 'home', SponsorCode: MEMBERS.demo.code }) },
+  { path: 'report-e-wallet-statement', requests: ['regwallet'] },
+  { path: 'report-e-wallet-topup-listing', requests: ['topupeCreditListing'] },
+  { path: 'report-e-wallet-transfer-listing', requests: ['transfereCreditListing'] },
+  { path: 'report-e-wallet-withdrawal-listing', requests: ['withdrawECreditListing'] },
+  { path: 'e-wallet-topup-details', requests: ['topupeCreditDetail'], query: async () => ({ topupNo: 'TU000001', date: '2024/12/02 10:15:00 AM' }) },
+  { path: 'e-wallet-transfer-details', requests: ['transferECreditDetail'], query: async () => ({ transferNo: 'TF000001', date: '' }) },
+  { path: 'e-wallet-withdrawal-details', requests: ['withdrawECreditDetail'], query: async () => ({ withdrawalNo: 'WD000001', date: '' }) },
 ];
 
 const HEADER: Record<Lang, string> = { 'en-US': 'Session Expired', 'zh-CN': '系统超时' };

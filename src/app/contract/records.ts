@@ -299,6 +299,8 @@ export interface EWalletStatementRecord {
   readonly Balance: number;
   readonly Credit?: number;
   readonly Debit?: number;
+  /** The balance before the range's first movement, from which the balance runs. */
+  readonly OpeningBalance?: number;
   readonly TotalBalance?: number;
 }
 

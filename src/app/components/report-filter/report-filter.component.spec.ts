@@ -115,4 +115,26 @@ describe('ReportFilterComponent', () => {
     element(fixture).querySelector<HTMLElement>('.search-button')!.click();
     expect(host.asked.at(-1)).toEqual({ mode: 'days', text: 'AB12', from: '2024/12/01', to: '2024/12/31' });
   });
+
+  it('takes a report\'s own captions, and a report of one mode offers no choice', () => {
+    TestBed.configureTestingModule({ providers: [{ provide: AlertService, useValue: {} }] });
+    const fixture = TestBed.createComponent(OneModeHost);
+    fixture.detectChanges();
+    const shown = fixture.nativeElement as HTMLElement;
+    expect(shown.querySelector('.filter-button')).toBeNull();
+    expect([...shown.querySelectorAll('.date-field > span')].map((caption) => caption.textContent?.trim())).toEqual([
+      'From day: (yyyy/mm/dd)',
+      'Date To: (yyyy/mm/dd)',
+    ]);
+    expect(shown.querySelector('.search-button')?.textContent?.trim()).toBe('Go');
+  });
 });
+
+@Component({
+  imports: [ReportFilterComponent],
+  template: `<app-report-filter [modes]="modes" [(filter)]="filter" [labels]="{ dateFrom: 'From day:', search: 'Go' }"></app-report-filter>`,
+})
+class OneModeHost {
+  readonly modes: FilterModes<'days'> = { choices: [{ value: 'days', caption: 'By day' }], byDate: 'days' };
+  readonly filter = signal<ReportFilter<'days'>>({ mode: 'days', text: '', from: '2025/01/01', to: '2025/01/31' });
+}

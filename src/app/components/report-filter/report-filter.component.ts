@@ -11,6 +11,9 @@ import { DayPickerComponent } from '../day-picker/day-picker.component';
 import { type FilterModes, type ReportFilter, asksForDays } from './report-filter';
 import { type ReportFilterText, TEXT } from './report-filter.text';
 
+/** The captions of the filter. */
+export type FilterLabels = ReportFilterText;
+
 addIcons({ caretDown, searchOutline });
 
 let parts = 0;
@@ -32,15 +35,15 @@ export class ReportFilterComponent<M extends string> {
   protected readonly id = `report-filter-${++parts}`;
 
   readonly modes = input.required<FilterModes<M>>();
+  /** A report's own wording of the filter's captions, where it differs from these. */
+  readonly labels = input<Partial<FilterLabels>>({});
+  protected readonly texts = computed((): FilterLabels => ({ ...this.t, ...this.labels() }));
   readonly filter = model.required<ReportFilter<M>>();
   /** The text field's placeholder and its name for readers of the screen, when a mode searches a text. */
   readonly textPlaceholder = input('');
   readonly textLabel = input('');
   /** The request member the text goes out as, which sets how long it may be. */
   readonly textMember = input('');
-  /** A report's own wording of the filter's labels, where it has one. */
-  readonly wording = input<Partial<ReportFilterText>>({});
-  protected readonly words = computed(() => ({ ...this.t, ...this.wording() }));
   /** The member asks for the list with the filter as set. */
   readonly searched = output();
 
@@ -53,7 +56,7 @@ export class ReportFilterComponent<M extends string> {
   /** The dialog closes by its buttons only; confirming the mode already set changes nothing. */
   protected chooseMode(): void {
     void this.alerts.presentInputsAlert(
-      this.words().filterBy,
+      this.texts().filterBy,
       '',
       this.modes().choices.map((choice) => ({
         type: 'radio' as const,
@@ -62,9 +65,9 @@ export class ReportFilterComponent<M extends string> {
         checked: choice.value === this.filter().mode,
       })),
       [
-        { text: this.t.cancel, role: 'cancel' },
+        { text: this.texts().cancel, role: 'cancel' },
         {
-          text: this.t.confirm,
+          text: this.texts().confirm,
           handler: (mode: M | undefined) => {
             if (!mode || mode === this.filter().mode) return;
             this.filter.update((filter) => ({ ...filter, mode }));

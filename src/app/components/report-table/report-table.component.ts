@@ -17,21 +17,11 @@ import type { KeywordFilter, ReportSource } from '../../services/report-source';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { screenTexts } from '../../services/variant';
 import { DrawnRows } from './drawn-rows';
-import { SortKind, sortedBy } from './report-sort';
+import type { ReportColumn } from './report-column';
+import { sortedBy } from './report-sort';
 import { TEXT } from './report-table.text';
 
-/** One column of a report: what its cells show, and how it sorts when its header is tapped. */
-export interface ReportColumn<T> {
-  readonly header: string;
-  /** What a cell shows; asked of the rows on screen only, so a report need not write out every row up front. */
-  readonly show: (row: T) => string;
-  /** Left out: the column does not sort. */
-  readonly sort?: SortKind;
-  /** What the column sorts by, when not the text it shows (a number, or a date for its moment). */
-  readonly sortValue?: (row: T) => unknown;
-  /** A tap on the cell opens the row. */
-  readonly opens?: boolean;
-}
+export type { ReportColumn } from './report-column';
 
 /** The tapped header's column, by its place, and the way it sorts. */
 interface Sort {

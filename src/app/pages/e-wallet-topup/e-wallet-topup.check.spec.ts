@@ -1,4 +1,5 @@
-import { companyBankText, topUpVerdict, type TopUpForm } from './e-wallet-topup.check';
+import { companyBankText } from '../../services/company-bank';
+import { topUpVerdict, type TopUpForm } from './e-wallet-topup.check';
 
 const filled: TopUpForm = { amount: '250.50', paymentType: 'BI', bankAcc: '1', bankCode: 'PSB', transID: 'PSB-7781', receipt: true };
 

@@ -1,7 +1,4 @@
-import type { CompanyBankRecord } from '../../contract/records';
 import { amountMissing, isDecimalAmount } from '../../services/amount-check';
-import type { Received } from '../../services/replies';
-import { asText } from '../../services/values';
 
 /** The parts of the form that Confirm checks, in the order it checks them. */
 export const TOPUP_FIELDS = ['amount', 'paymentType', 'bankAcc', 'bankCode', 'transID', 'receipt'] as const;
@@ -41,9 +38,4 @@ export function topUpVerdict(form: TopUpForm): TopUpVerdict {
   const labels = TOPUP_FIELDS.filter((field) => fails[field]);
   const focus = labels.find((field): field is Exclude<TopUpField, 'receipt'> => field !== 'receipt') ?? null;
   return { labels, amountDigits: !missing && !isDecimalAmount(form.amount), focus };
-}
-
-/** A company account as its choice reads: "(bank) account no. - account name". */
-export function companyBankText(account: Received<CompanyBankRecord>): string {
-  return `(${asText(account.BankCode)}) ${asText(account.BankAccNo)} - ${asText(account.BankAccName)}`;
 }

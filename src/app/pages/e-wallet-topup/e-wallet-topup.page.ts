@@ -3,6 +3,7 @@ import { UPLOAD_ENDPOINTS } from '../../contract/endpoints';
 import type { CompanyBankRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
 import { Attachment } from '../../services/attachment';
+import { companyBankText } from '../../services/company-bank';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { Lookups } from '../../services/lookups';
 import { ScreenNavigation } from '../../services/navigation.service';
@@ -14,7 +15,7 @@ import { ToastService } from '../../services/toast.service';
 import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { WalletRequestTeller } from '../../services/wallet-request';
-import { companyBankText, type TopUpField, topUpVerdict } from './e-wallet-topup.check';
+import { type TopUpField, topUpVerdict } from './e-wallet-topup.check';
 import { TEXT } from './e-wallet-topup.text';
 
 interface Choice {

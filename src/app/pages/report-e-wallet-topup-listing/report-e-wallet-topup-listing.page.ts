@@ -1,6 +1,20 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
+import { type FilterModes, type ReportFilter, startingFilter } from '../../components/report-filter/report-filter';
+import { amountColumn, approvalColumn, momentColumn } from '../../components/report-table/report-columns';
+import type { ReportColumn } from '../../components/report-table/report-table.component';
+import type { TopUpListingRecord } from '../../contract/records';
+import { formatServerDate } from '../../services/dates';
+import { ScreenNavigation } from '../../services/navigation.service';
+import { type Received, readRecords } from '../../services/replies';
+import { ReportSource } from '../../services/report-source';
+import { Requests } from '../../services/requests';
+import { asText } from '../../services/values';
 import { screenTexts } from '../../services/variant';
 import { TEXT } from './report-e-wallet-topup-listing.text';
+
+type TopUpRow = Received<TopUpListingRecord>;
+/** All, by number, by a range of days. */
+type TopUpFilter = 'A' | 'T' | 'D';
 
 @Component({
   selector: 'app-report-e-wallet-topup-listing',
@@ -8,5 +22,39 @@ import { TEXT } from './report-e-wallet-topup-listing.text';
   standalone: false,
 })
 export class ReportEWalletTopupListingPage {
-  readonly t = screenTexts(TEXT);
+  private readonly requests = new Requests();
+  private readonly go = new ScreenNavigation();
+  protected readonly t = screenTexts(TEXT);
+  protected readonly modes: FilterModes<TopUpFilter> = {
+    choices: [
+      { value: 'A', caption: this.t.all },
+      { value: 'T', caption: this.t.byNumber },
+      { value: 'D', caption: this.t.byDate },
+    ],
+    byText: 'T',
+    byDate: 'D',
+  };
+
+  protected readonly filter = signal(startingFilter<TopUpFilter>('A'));
+  // The number and the days go out whichever filter is chosen; the back office reads what it asks for.
+  protected readonly report = new ReportSource<ReportFilter<TopUpFilter>, TopUpRow>(
+    this.filter(),
+    ({ Token, MemberCode }, { mode, text, from, to }) =>
+      this.requests.send(
+        'topupeCreditListing',
+        { Token, MemberCode, FilterType: mode, TopUpNo: text, DateFrom: from, DateTo: to, ApprovalStatus: '' },
+        readRecords<TopUpListingRecord>,
+      ),
+  );
+
+  protected readonly columns: readonly ReportColumn<TopUpRow>[] = [
+    { header: this.t.number, show: (row) => asText(row.TopUpNo), sort: 'text', opens: true },
+    momentColumn(this.t.date, (row) => row.CreateDate),
+    amountColumn(this.t.amount, (row) => row.TopUpAmount),
+    approvalColumn(this.t.status, (row) => row.SecondApprove),
+  ];
+
+  protected getTopUpDetails(row: TopUpRow): void {
+    void this.go.forward('e-wallet-topup-details', { topupNo: asText(row.TopUpNo), date: formatServerDate(row.CreateDate) });
+  }
 }

@@ -19,7 +19,7 @@ export const TEXT = bilingual({
     confirm: 'OK',
     copied: (voucherNo: string) => `${voucherNo} copied.`,
     notCopied: 'Unable to copy the voucher number.',
-    filterWording: {},
+    filterLabels: {},
   },
   'zh-CN': {
     title: '优惠券报表',
@@ -39,6 +39,6 @@ export const TEXT = bilingual({
     confirm: '确认',
     copied: (voucherNo: string) => `${voucherNo} 已复制。`,
     notCopied: '无法复制优惠券号码。',
-    filterWording: { filterBy: '筛选:', dateFrom: '开始日期:', dateTo: '截至日期:' },
+    filterLabels: { filterBy: '筛选:', dateFrom: '开始日期:', dateTo: '截至日期:' },
   },
 });
