@@ -13,7 +13,7 @@ const FIELDS = [
   { screen: 'report-order-history', element: 'app-report-order-history', field: 'input[name="keyword"]', limit: 100, member: true },
   { screen: 'download', element: 'app-download', field: 'input[name="search"]', limit: 200, member: true, byTitle: true },
   { screen: 'e-wallet-transfer', element: 'app-e-wallet-transfer', field: 'textarea[name="remarks"]', limit: 500, member: true },
-  { screen: 'e-wallet-withdrawal', element: 'app-e-wallet-withdrawal', field: 'input[name="bankAccHolder"]', limit: 200, member: true },
+  { screen: 'e-wallet-withdrawal', element: 'app-e-wallet-withdrawal', field: 'input[name="bankAccHolder"]', limit: 200, member: true, prefill: 'Daniel Ong' },
   { screen: 'e-wallet-topup', element: 'app-e-wallet-topup', field: 'input[name="transID"]', limit: 100, member: true },
 ] as const;
 
@@ -32,6 +32,8 @@ for (const entry of FIELDS) {
       await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     }
     const field = screen.locator(entry.field);
+    // A field the back office fills from the member's record is typed into once that has come.
+    if ('prefill' in entry) await expect(field).toHaveValue(entry.prefill);
     await field.fill('1'.repeat(entry.limit + 80));
     await expect(field).toHaveValue('1'.repeat(entry.limit));
   });

@@ -306,6 +306,18 @@ test('a query value that is no JSON takes the checkout road, and the home icon t
   expect((await storedKeys(page))['SponsorID']).toBe(SPONSOR);
 });
 
+test('leaving the wizard by the first step\'s back arrow takes the new member\'s details along', async ({ page }) => {
+  await login(page, 'en-US');
+  await storeValues(page, { RegInfo: JSON.stringify({ MemberName: 'Someone', ID: '900101-01-1234' }), RegRankNo: '1' });
+  await openInApp(page, '/pages/registration-sponsor');
+  const step = page.locator('app-registration-sponsor.ion-page:not(.ion-page-hidden)');
+  await expect(step.locator('input[name="sponsorCode"]')).toHaveValue(SPONSOR);
+  await step.locator('.btnBack').click();
+  await expect(page).toHaveURL(/\/pages\/home$/);
+  await expect.poll(async () => (await storedKeys(page))['RegInfo']).toBeUndefined();
+  expect((await storedKeys(page))['RegRankNo']).toBe('1');
+});
+
 test.describe('the whole wizard', () => {
   test('a visitor names a sponsor by code, takes the first rank, and registers without a purchase', async ({ page, request }) => {
     await page.goto('/pages/login');

@@ -67,7 +67,7 @@ export class RegistrationWizard {
   }
 
   /**
-   * Leaving the wizard by its home icon: the new member's details and passwords go, while the sponsor, the
+   * Leaving the wizard (the later steps' home icon, the first step's back arrow): the new member's details and passwords go, while the sponsor, the
    * rank and the cart stay for a later run. Stepping back within the wizard keeps everything.
    */
   abandon(): Promise<void> {

@@ -51,7 +51,6 @@ export class RegistrationSponsorPage {
   private voucherSponsorCode = '';
   protected readonly selectedRank = signal('');
   protected readonly rankList = signal<Received<RankRecord>[]>([]);
-  protected readonly RankDescp = signal('');
   /** What the rank list is asked for: the sponsor's rank once looked up. */
   private rankNo: Figure = '';
   private salesAmt: unknown[] = [];
@@ -120,13 +119,7 @@ export class RegistrationSponsorPage {
     const ranks = outcome.value;
     this.rankList.set(ranks);
     this.r_InputSponsor.set(false);
-    if (!this.selectedRank()) {
-      this.RankDescp.set('');
-      return;
-    }
-    if (!ranks.length) return;
-    this.RankDescp.set(asText(ranks[0]?.[this.lang === 'zh-CN' ? 'RankDescC' : 'RankDesc']));
-    this.getRankSalesAmt();
+    if (this.selectedRank() && ranks.length) this.getRankSalesAmt();
   }
 
   protected rankName(rank: Received<RankRecord>): string {
@@ -323,7 +316,9 @@ export class RegistrationSponsorPage {
     this.error.set(false);
   }
 
+  /** Leaving the wizard from its first step abandons the run, as its home icon does on the later steps. */
   protected goBack(): void {
+    void this.wizard.abandon();
     void this.go.root('home');
   }
 }
