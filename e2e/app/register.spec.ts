@@ -323,8 +323,7 @@ test.describe('the whole wizard', () => {
     await page.goto('/pages/login');
     await shown(page).getByRole('button', { name: 'Sign Up' }).click();
     const sponsorStep = page.locator('app-registration-sponsor.ion-page:not(.ion-page-hidden)');
-    await sponsorStep.getByTestId('rank-select').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Member' }).click();
+    await sponsorStep.getByTestId('rank-select').selectOption({ label: 'Member' });
     await sponsorStep.locator('input[name="sponsorCode"]').fill(SPONSOR);
     await sponsorStep.getByRole('button', { name: 'NEXT' }).click();
 
@@ -360,8 +359,7 @@ test.describe('the whole wizard', () => {
     await login(page, 'en-US');
     await shown(page).getByRole('button', { name: 'Registration', exact: true }).click();
     const sponsorStep = page.locator('app-registration-sponsor.ion-page:not(.ion-page-hidden)');
-    await sponsorStep.getByTestId('rank-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Member', exact: true }).click();
+    await sponsorStep.getByTestId('rank-select').selectOption({ label: 'Member' });
     await sponsorStep.getByRole('button', { name: 'NEXT' }).click();
     await alertOnTop(page).press('YES');
     await expect(page).toHaveURL(/\/pages\/registration-sales$/);
