@@ -244,7 +244,7 @@ async function statementRun(browser, url, figures) {
 
   const header = page.locator('app-report-e-wallet-statement.ion-page:not(.ion-page-hidden)').getByRole('columnheader', { name: 'Date' });
   await header.click(SLOW);
-  await header.locator('.sort-asc').waitFor(SLOW);
+  await header.and(page.locator('[aria-sort="ascending"]')).waitFor(SLOW);
   const sorting = page.evaluate(firstRowShown, { ...STATEMENT, before: opened.text });
   await header.click(SLOW);
   const sorted = await sorting;
