@@ -41,7 +41,7 @@ const TOAST = { duration: 3000 } as const;
 export class MessageDetailsPage {
   private readonly requests = new Requests();
   private readonly folders = new MessageFolders(this.requests);
-  protected readonly go = new ScreenNavigation();
+  private readonly go = new ScreenNavigation();
   private readonly storage = inject(StorageService);
   private readonly toasts = inject(ToastService);
   private readonly files = inject(FileService);
