@@ -6,6 +6,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { ListStateComponent } from '../../components/list-state/list-state.component';
+import { MessageHeaderComponent } from '../../components/message-folder/message-header.component';
 import { ScreenModule } from '../../components/screen.module';
 import { MessageDetailsPage } from './message-details.page';
 
@@ -14,7 +15,7 @@ addIcons({ trashOutline });
 @NgModule({
   declarations: [MessageDetailsPage],
   imports: [
-    ScreenModule, IonButton, IonIcon, IonSkeletonText, ListStateComponent,
+    ScreenModule, IonButton, IonIcon, IonSkeletonText, ListStateComponent, MessageHeaderComponent,
     RouterModule.forChild([{ path: '', component: MessageDetailsPage }]),
   ],
 })

@@ -7,9 +7,10 @@ import { type LoadState, REQUEST_TEXT } from '../../services/load-state';
 import { FOLDER_SCREEN, MessageFolders, deletesForGood, folderOf } from '../../services/messages';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
+import { showOneRecord } from '../../services/one-record';
 import { FileService, downloadName } from '../../services/platform/files';
 import { readRecords } from '../../services/replies';
-import { Requests, notLoaded, problemText } from '../../services/requests';
+import { Requests, problemText } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { asText } from '../../services/values';
@@ -40,7 +41,7 @@ const TOAST = { duration: 3000 } as const;
 export class MessageDetailsPage {
   private readonly requests = new Requests();
   private readonly folders = new MessageFolders(this.requests);
-  protected readonly go = new ScreenNavigation();
+  private readonly go = new ScreenNavigation();
   private readonly storage = inject(StorageService);
   private readonly toasts = inject(ToastService);
   private readonly files = inject(FileService);
@@ -68,20 +69,14 @@ export class MessageDetailsPage {
       { Token, MemberCode, MessageID: this.messageID },
       readRecords<MessageDetailRecord>,
     );
-    if (notLoaded(outcome)) this.state.set('failed');
-    if (outcome.kind !== 'ok') return;
-    const record = outcome.value[0];
-    if (record) {
-      this.message.set({
-        subject: asText(record.Subject),
-        sender: asText(record.Sender),
-        receiver: asText(record.Receiver),
-        body: asText(record.Message),
-        attachment: asText(record.Attachment),
-        date: formatServerDate(record.CreateDate),
-      });
-    }
-    this.state.set(record ? 'loaded' : 'empty');
+    showOneRecord(outcome, this.state, this.message, (record) => ({
+      subject: asText(record.Subject),
+      sender: asText(record.Sender),
+      receiver: asText(record.Receiver),
+      body: asText(record.Message),
+      attachment: asText(record.Attachment),
+      date: formatServerDate(record.CreateDate),
+    }));
   }
 
   /** The attachment's name as it is saved: the last part of its path, or "" when that is no safe name. */

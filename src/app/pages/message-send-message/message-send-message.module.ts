@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { paperPlane } from 'ionicons/icons';
+import { MessageHeaderComponent } from '../../components/message-folder/message-header.component';
 import { ScreenModule } from '../../components/screen.module';
 import { MessageSendMessagePage } from './message-send-message.page';
 
@@ -12,6 +13,9 @@ addIcons({ paperPlane });
 
 @NgModule({
   declarations: [MessageSendMessagePage],
-  imports: [ScreenModule, FormsModule, IonButton, IonIcon, RouterModule.forChild([{ path: '', component: MessageSendMessagePage }])],
+  imports: [
+    ScreenModule, FormsModule, IonButton, IonIcon, MessageHeaderComponent,
+    RouterModule.forChild([{ path: '', component: MessageSendMessagePage }]),
+  ],
 })
 export class MessageSendMessagePageModule {}

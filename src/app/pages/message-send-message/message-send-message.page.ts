@@ -26,7 +26,7 @@ const TOAST = { duration: 3000 } as const;
 })
 export class MessageSendMessagePage {
   private readonly requests = new Requests();
-  protected readonly go = new ScreenNavigation();
+  private readonly go = new ScreenNavigation();
   private readonly toasts = inject(ToastService);
   private readonly alerts = inject(AlertService);
   private readonly notices = inject(ReceiverNotices);

@@ -5,7 +5,8 @@ import { EnvironmentService } from '../../services/environment.service';
 import type { LoadState } from '../../services/load-state';
 import type { NewsRecord } from '../../contract/records';
 import { readRecords } from '../../services/replies';
-import { Requests, notLoaded } from '../../services/requests';
+import { showOneRecord } from '../../services/one-record';
+import { Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { asText } from '../../services/values';
 import { screenTexts } from '../../services/variant';
@@ -43,17 +44,11 @@ export class NewsDetailsPage {
     this.state.set('loading');
     const { MemberCode } = await this.storage.getScalars(['MemberCode']);
     const outcome = await this.requests.send('news', { MemberCode, newsID: this.newsID }, readRecords<NewsRecord>);
-    if (notLoaded(outcome)) this.state.set('failed');
-    if (outcome.kind !== 'ok') return;
-    const item = outcome.value[0];
-    if (item) {
-      this.news.set({
-        title: asText(item.Title),
-        body: asText(item.Body),
-        image: asText(item.Image),
-        createDate: formatServerDate(item.CreateDate),
-      });
-    }
-    this.state.set(item ? 'loaded' : 'empty');
+    showOneRecord(outcome, this.state, this.news, (item) => ({
+      title: asText(item.Title),
+      body: asText(item.Body),
+      image: asText(item.Image),
+      createDate: formatServerDate(item.CreateDate),
+    }));
   }
 }

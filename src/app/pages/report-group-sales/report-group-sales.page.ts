@@ -75,6 +75,7 @@ export class ReportGroupSalesPage {
    * of building all their tables at once.
    */
   protected readonly revealed = signal(0);
+  protected readonly dateFields = ['dateFrom', 'dateTo'] as const;
   protected readonly levelFields = [
     { name: 'levelFrom', member: 'FromLevel' },
     { name: 'levelTo', member: 'ToLevel' },
