@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { bilingual } from '../../services/bilingual';
-import type { LoadState } from '../../services/load-state';
+import type { RequestDetails } from '../../services/request-details';
 import { screenTexts } from '../../services/variant';
 import { ListStateComponent } from '../list-state/list-state.component';
 
@@ -25,10 +25,10 @@ export interface DetailLine {
   imports: [ListStateComponent],
   template: `
     <dl class="request-panel reference">
-      <div><dt>{{ t.referenceNo }}</dt><dd class="reference-no">{{ number() }}</dd></div>
-      <div><dt>{{ t.date }}</dt><dd class="reference-date">{{ date() }}</dd></div>
+      <div><dt>{{ t.referenceNo }}</dt><dd class="reference-no">{{ request().number }}</dd></div>
+      <div><dt>{{ t.date }}</dt><dd class="reference-date">{{ request().date }}</dd></div>
     </dl>
-    <app-list-state [state]="state()" [empty]="emptyText()" (retry)="retry.emit()">
+    <app-list-state [state]="request().state()" [empty]="emptyText()" (retry)="retry.emit()">
       <dl class="request-panel lines">
         @for (line of lines(); track $index) {
           <div><dt>{{ line.label }}</dt><dd>{{ line.value }}</dd></div>
@@ -65,10 +65,8 @@ export interface DetailLine {
 })
 export class RequestDetailsComponent {
   protected readonly t = screenTexts(TEXT);
-  readonly number = input.required<string>();
-  readonly date = input.required<string>();
+  readonly request = input.required<RequestDetails<object>>();
   readonly lines = input.required<readonly DetailLine[]>();
-  readonly state = input.required<LoadState>();
   readonly emptyText = input.required<string>();
   readonly retry = output();
 }

@@ -47,10 +47,8 @@ export class EWalletTopupPage {
   protected readonly t = screenTexts(TEXT);
   protected readonly requestText = screenTexts(REQUEST_TEXT);
   private readonly inputs = viewChildren<ElementRef<HTMLInputElement | HTMLSelectElement>>('focusable');
-  private readonly session = inject(StorageService).getMany(['Token', 'MemberCode', 'Username', 'Country']);
+  private readonly session = inject(StorageService).getMany(['Token', 'MemberCode', 'Country']);
 
-  protected readonly username = signal('');
-  protected readonly memberCode = signal('');
   protected readonly companyBankList = signal<readonly Choice[]>([]);
   protected readonly bankList = signal<readonly Choice[]>([]);
   /** The lists that did not come, to be asked for again. */
@@ -71,14 +69,8 @@ export class EWalletTopupPage {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.left = true));
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const stored = await this.session;
-    this.username.set(asText(stored.Username));
-    this.memberCode.set(asText(stored.MemberCode));
-    await Promise.all([this.loadList('companyBanks'), this.loadList('banks')]);
+    void this.loadList('companyBanks');
+    void this.loadList('banks');
   }
 
   protected async loadList(list: List): Promise<void> {

@@ -1,15 +1,12 @@
 import { Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
 import { AlertService } from '../../services/alert.service';
 import { REQUEST_TEXT } from '../../services/load-state';
-import { WalletBalance } from '../../services/lookups';
 import { lookUpMember } from '../../services/member-lookup';
-import { formatCents } from '../../services/money';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { readDocumentNumber } from '../../services/replies';
 import { Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
-import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { WalletRequestTeller } from '../../services/wallet-request';
 import { type Side, type TransferField, transferProblems } from './e-wallet-transfer.check';
@@ -28,20 +25,13 @@ type Found = 'found' | 'none' | 'failed' | 'stale';
 export class EWalletTransferPage {
   private readonly alerts = inject(AlertService);
   private readonly requests = new Requests();
-  private readonly wallet = new WalletBalance();
   private readonly teller = new WalletRequestTeller();
   private readonly go = new ScreenNavigation();
   private readonly lang = inject(VARIANT).lang;
   protected readonly t = screenTexts(TEXT);
   protected readonly requestText = screenTexts(REQUEST_TEXT);
   private readonly inputs = viewChildren<ElementRef<HTMLInputElement>>('focusable');
-  private readonly session = inject(StorageService).getScalars(['Token', 'MemberCode', 'Username', 'PriceCode', 'MemberID']);
-
-  protected readonly username = signal('');
-  protected readonly memberCode = signal('');
-  protected readonly priceCode = signal('');
-  /** The balance with two decimals; null while asked for, 'failed' when it did not come. */
-  protected readonly balance = signal<string | null | 'failed'>(null);
+  private readonly session = inject(StorageService).getScalars(['Token', 'MemberCode', 'Username', 'MemberID']);
 
   protected readonly toUsername = signal('');
   protected readonly toEWalletID = signal('');
@@ -55,25 +45,6 @@ export class EWalletTransferPage {
   /** A receiver field typed into since its last look-up: Enter from it looks it up before the checks. */
   private edited: Side | null = null;
   private lookingUp: Promise<Found> = Promise.resolve('stale');
-
-  constructor() {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const stored = await this.session;
-    this.username.set(asText(stored.Username));
-    this.memberCode.set(asText(stored.MemberCode));
-    this.priceCode.set(asText(stored.PriceCode));
-    await this.loadBalance();
-  }
-
-  protected async loadBalance(): Promise<void> {
-    this.balance.set(null);
-    const outcome = await this.wallet.cents();
-    if (outcome.kind === 'ok') this.balance.set(formatCents(outcome.value));
-    else if (outcome.kind !== 'superseded') this.balance.set('failed');
-  }
 
   /** A tap or an edit in one receiver field: the pair no longer holds, so the other field is emptied. */
   protected typing(side: Side, edited: boolean): void {

@@ -2,15 +2,15 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
 import { ScreenModule } from '../../components/screen.module';
+import { WalletPanelComponent } from '../../components/wallet-panel/wallet-panel.component';
 import { EWalletWithdrawalPage } from './e-wallet-withdrawal.page';
 
 @NgModule({
   declarations: [EWalletWithdrawalPage],
   imports: [
-    ScreenModule, FormsModule, BackHeaderComponent, IonButton, IonSkeletonText,
+    ScreenModule, FormsModule, BackHeaderComponent, WalletPanelComponent, IonButton,
     RouterModule.forChild([{ path: '', component: EWalletWithdrawalPage }]),
   ],
 })

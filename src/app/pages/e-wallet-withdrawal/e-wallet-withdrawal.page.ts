@@ -2,8 +2,8 @@ import { Component, ElementRef, inject, signal, viewChildren } from '@angular/co
 import type { MemberBankInfoRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
 import { REQUEST_TEXT } from '../../services/load-state';
-import { Lookups, WalletBalance } from '../../services/lookups';
-import { formatCents, fromCents } from '../../services/money';
+import { Lookups } from '../../services/lookups';
+import { fromCents } from '../../services/money';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { readDocumentNumber, readRecords } from '../../services/replies';
@@ -35,20 +35,14 @@ export class EWalletWithdrawalPage {
   private readonly toasts = inject(ToastService);
   private readonly requests = new Requests();
   private readonly lookups = new Lookups();
-  private readonly wallet = new WalletBalance();
   private readonly teller = new WalletRequestTeller();
   private readonly go = new ScreenNavigation();
   protected readonly lang = inject(VARIANT).lang;
   protected readonly t = screenTexts(TEXT);
   protected readonly requestText = screenTexts(REQUEST_TEXT);
   private readonly inputs = viewChildren<ElementRef<HTMLInputElement | HTMLSelectElement>>('focusable');
-  private readonly session = inject(StorageService).getMany(['Token', 'MemberCode', 'Username', 'PriceCode', 'Country']);
+  private readonly session = inject(StorageService).getMany(['Token', 'MemberCode', 'Country']);
 
-  protected readonly username = signal('');
-  protected readonly memberCode = signal('');
-  protected readonly priceCode = signal('');
-  /** The balance with two decimals; null while asked for, 'failed' when it did not come. */
-  protected readonly balance = signal<string | null | 'failed'>(null);
   protected readonly bankList = signal<readonly Choice[]>([]);
   /** The bank list or the account on file did not come. */
   protected readonly banksFailed = signal(false);
@@ -66,22 +60,7 @@ export class EWalletWithdrawalPage {
   private readonly typed = new Set<BankField>();
 
   constructor() {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const stored = await this.session;
-    this.username.set(asText(stored.Username));
-    this.memberCode.set(asText(stored.MemberCode));
-    this.priceCode.set(asText(stored.PriceCode));
-    await Promise.all([this.loadBalance(), this.loadBanks()]);
-  }
-
-  protected async loadBalance(): Promise<void> {
-    this.balance.set(null);
-    const outcome = await this.wallet.cents();
-    if (outcome.kind === 'ok') this.balance.set(formatCents(outcome.value));
-    else if (outcome.kind !== 'superseded') this.balance.set('failed');
+    void this.loadBanks();
   }
 
   /** The banks to choose from, then the member's account on file, which names one of them. */

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
-import { type FilterModes, type ReportFilter, startingFilter } from '../../components/report-filter/report-filter';
+import { type ReportFilter, startingFilter } from '../../components/report-filter/report-filter';
+import { requestListingModes } from '../../components/report-filter/request-listing';
 import { amountColumn, approvalColumn, momentColumn } from '../../components/report-table/report-columns';
 import type { ReportColumn } from '../../components/report-table/report-table.component';
 import type { TopUpListingRecord } from '../../contract/records';
@@ -25,15 +26,7 @@ export class ReportEWalletTopupListingPage {
   private readonly requests = new Requests();
   private readonly go = new ScreenNavigation();
   protected readonly t = screenTexts(TEXT);
-  protected readonly modes: FilterModes<TopUpFilter> = {
-    choices: [
-      { value: 'A', caption: this.t.all },
-      { value: 'T', caption: this.t.byNumber },
-      { value: 'D', caption: this.t.byDate },
-    ],
-    byText: 'T',
-    byDate: 'D',
-  };
+  protected readonly modes = requestListingModes<TopUpFilter>(this.t, { all: 'A', byNumber: 'T', byDate: 'D' });
 
   protected readonly filter = signal(startingFilter<TopUpFilter>('A'));
   // The number and the days go out whichever filter is chosen; the back office reads what it asks for.
