@@ -3,6 +3,7 @@ import type { MemberProfileRecord, StatusRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
 import type { Outcome } from '../../services/requests';
 import type { BillKey } from '../../services/order-parts';
+import { readOrderReply } from '../../services/order-reply';
 import { asText } from '../../services/values';
 
 /** Where the order goes, as the checkout shows and sends it. */
@@ -71,17 +72,10 @@ export type OrderOutcome =
 
 /** What the order's reply says; a "200" without a bill key is not understood. */
 export function orderOutcome(reply: Outcome<Received<StatusRecord> | undefined>): OrderOutcome {
-  if (reply.kind === 'expired') return { kind: 'expired' };
-  if (reply.kind === 'refused') return { kind: 'refused', message: reply.message };
-  if (reply.kind !== 'ok' || !reply.value) return { kind: 'unknown' };
-  const record = reply.value;
-  const message = asText(record.MessageToUser) || asText(record.Message);
-  if (record.Status === '200') {
-    const key = { memberCode: asText(record.MemberCode), dispurNo: asText(record.DispurNo), stockistCode: asText(record.StockistCode) };
-    return key.memberCode && key.dispurNo ? { kind: 'placed', key } : { kind: 'unknown' };
+  const read = readOrderReply(reply);
+  if (read.kind !== 'status') return read;
+  if (read.record.Status === '404') {
+    return { kind: read.record.Message === 'InvalidSecondaryPass' ? 'wrong-password' : 'refused', message: read.message };
   }
-  if (record.Status === '404') {
-    return { kind: record.Message === 'InvalidSecondaryPass' ? 'wrong-password' : 'refused', message };
-  }
-  return { kind: 'other', message };
+  return { kind: 'other', message: read.message };
 }

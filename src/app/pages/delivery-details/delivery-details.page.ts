@@ -1,6 +1,7 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertService } from '../../services/alert.service';
+import { Choice, pickChoice } from '../../services/choice-picker';
 import { readDeliveryInfo } from '../../services/delivery-info';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { Lookups } from '../../services/lookups';
@@ -12,11 +13,6 @@ import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { CheckedField, RecipientForm, deliveryInfoOf, digitProblem, missingFields, returnPath } from './delivery-details.check';
 import { TEXT } from './delivery-details.text';
-
-interface Choice {
-  readonly code: string;
-  readonly descrip: string;
-}
 
 @Component({
   selector: 'app-delivery-details',
@@ -98,7 +94,7 @@ export class DeliveryDetailsPage {
   /** A list that failed to load is asked for again when the member opens it. */
   protected async pickCountry(): Promise<void> {
     if (!this.countryList().length) await this.getCountryList();
-    await this.pick(this.t.country, this.countryList(), this.selectedCountry(), (choice) => this.selectCountry(choice));
+    await pickChoice(this.alerts, this.t, this.t.country, this.countryList(), this.selectedCountry(), (choice) => this.selectCountry(choice));
   }
 
   protected async pickArea(): Promise<void> {
@@ -107,26 +103,7 @@ export class DeliveryDetailsPage {
       return;
     }
     if (!this.areaList().length) await this.getAreaList();
-    await this.pick(this.t.area, this.areaList(), this.selectedArea(), (choice) => this.selectArea(choice));
-  }
-
-  /** The choices of a list in a modal that only its buttons close. */
-  private pick(header: string, choices: readonly Choice[], chosen: string, choose: (choice: Choice) => void): Promise<void> {
-    return this.alerts.presentInputsAlert(
-      header,
-      '',
-      choices.map((choice) => ({ type: 'radio', label: choice.descrip, value: choice.code, checked: choice.code === chosen })),
-      [
-        { text: this.t.cancel, role: 'cancel' },
-        {
-          text: this.t.ok,
-          handler: (code?: string) => {
-            const choice = choices.find((candidate) => candidate.code === code);
-            if (choice) choose(choice);
-          },
-        },
-      ],
-    );
+    await pickChoice(this.alerts, this.t, this.t.area, this.areaList(), this.selectedArea(), (choice) => this.selectArea(choice));
   }
 
   private selectCountry(choice: Choice): void {

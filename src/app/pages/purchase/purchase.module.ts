@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,18 +7,19 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp, filterOutline, searchOutline, swapVertical } from 'ionicons/icons';
+import { arrowDown, arrowUp, filterOutline, swapVertical } from 'ionicons/icons';
 import { ComponentsModule } from '../../components/components.module';
+import { CatalogueFilterComponent } from '../../components/catalogue-filter/catalogue-filter.component';
 import { ListStateComponent } from '../../components/list-state/list-state.component';
 import { ScreenModule } from '../../components/screen.module';
 import { PurchasePage } from './purchase.page';
 
-addIcons({ arrowUp, arrowDown, swapVertical, filterOutline, searchOutline });
+addIcons({ arrowUp, arrowDown, swapVertical, filterOutline });
 
 @NgModule({
   declarations: [PurchasePage],
   imports: [
-    ScreenModule, ComponentsModule, ListStateComponent, FormsModule, IonButton, IonFooter, IonIcon, IonRefresher, IonRefresherContent,
+    ScreenModule, ComponentsModule, ListStateComponent, CatalogueFilterComponent, IonButton, IonFooter, IonIcon, IonRefresher, IonRefresherContent,
     IonSkeletonText, RouterModule.forChild([{ path: '', component: PurchasePage }]),
   ],
 })

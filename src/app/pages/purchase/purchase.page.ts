@@ -2,6 +2,8 @@ import { Component, computed, inject, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import type { Figure, ProductRecord, StockistRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
+import { catalogueRows } from '../../services/catalogue';
+import { CatalogueView } from '../../services/catalogue-view';
 import { type LoadState, stateOf } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
@@ -12,16 +14,6 @@ import type { SalesType, StoredValues } from '../../services/stored-keys';
 import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { checkStockist } from './purchase.check';
-import {
-  CatalogueRow,
-  PriceSort,
-  catalogueRows,
-  categoriesOf,
-  inCategory,
-  matching,
-  nextSort,
-  sortRows,
-} from '../../services/catalogue';
 import { TEXT } from './purchase.text';
 
 const STORED = ['Token', 'MemberCode', 'StockistCode', 'PriceCode', 'Country', 'CartItems', 'ChooseStockist', 'SalesType'] as const;
@@ -51,23 +43,14 @@ export class PurchasePage {
   protected readonly priceCode = signal<Figure | null>(null);
   /** The stockist whose products are shown, and that a product tap commits. */
   protected readonly tempStockistCode = signal('');
-  private productList: CatalogueRow[] = [];
-  /** Undefined until the first catalogue has come. */
-  protected readonly filterProductList = signal<CatalogueRow[] | undefined>(undefined);
-  /** False while the shown list is the product list itself, so a sort reorders both. */
-  private separate = false;
-  protected readonly categoryList = signal<string[]>([]);
-  protected readonly highlightedCategories = signal<ReadonlySet<string>>(new Set());
+  protected readonly catalogue = new CatalogueView();
   protected readonly stockistList = signal<string[]>([]);
-  protected search = '';
-  protected readonly clickedNo = signal<PriceSort>(0);
   private readonly failed = signal(false);
   protected readonly state = computed((): LoadState => {
-    const rows = this.filterProductList();
+    const rows = this.catalogue.filterProductList();
     if (this.failed()) return 'failed';
     return rows === undefined ? 'loading' : stateOf(rows);
   });
-  protected readonly panelOpen = signal(false);
 
   ionViewWillEnter(): void {
     void this.load();
@@ -95,17 +78,9 @@ export class PurchasePage {
       readRecords<ProductRecord>,
     );
     if (notLoaded(outcome)) this.failed.set(true);
-    if (outcome.kind === 'ok') this.takeProducts(catalogueRows(outcome.value));
-  }
-
-  private takeProducts(rows: CatalogueRow[]): void {
+    if (outcome.kind !== 'ok') return;
     this.failed.set(false);
-    this.productList = rows;
-    this.separate = false;
-    this.filterProductList.set(rows);
-    const categories = categoriesOf(rows);
-    this.categoryList.set(categories);
-    this.highlightedCategories.update((shown) => new Set([...shown].filter((code) => categories.includes(code))));
+    this.catalogue.take(catalogueRows(outcome.value));
   }
 
   private async getStockist(): Promise<void> {
@@ -123,47 +98,11 @@ export class PurchasePage {
     void this.getProduct();
   }
 
-  protected sideMenu(): void {
-    this.panelOpen.set(true);
-  }
-
-  protected closeSideMenu(): void {
-    this.panelOpen.set(false);
-  }
-
   /** Shows another stockist's products; nothing is committed until a product is opened. */
   protected selectStockist(code: string): void {
     this.tempStockistCode.set(code);
     void this.getProduct();
-    this.closeSideMenu();
-  }
-
-  /** A category item toggles its highlight; the grid follows the last tap alone. */
-  protected filterProduct(category: string): void {
-    const highlighted = new Set(this.highlightedCategories());
-    this.separate = true;
-    if (highlighted.delete(category)) {
-      this.filterProductList.set([...this.productList]);
-    } else {
-      highlighted.add(category);
-      this.filterProductList.set(inCategory(this.productList, category));
-      this.closeSideMenu();
-    }
-    this.highlightedCategories.set(highlighted);
-  }
-
-  protected searchProduct(): void {
-    this.separate = true;
-    this.filterProductList.set(matching(this.productList, this.search, this.lang));
-    this.closeSideMenu();
-  }
-
-  protected clickNo(): void {
-    const { clickedNo, order } = nextSort(this.clickedNo());
-    this.clickedNo.set(clickedNo);
-    const sorted = sortRows(this.filterProductList() ?? [], order);
-    if (!this.separate) this.productList = sorted;
-    this.filterProductList.set(sorted);
+    this.catalogue.closeSideMenu();
   }
 
   /** Pulling the grid down loads the catalogue again. */
@@ -174,7 +113,7 @@ export class PurchasePage {
 
   /** Opens a product, committing the highlighted stockist under the one-stockist rule; one opening at a time. */
   protected readonly goToProductDetailsPage = oneAtATime(async (index: number) => {
-    const row = this.filterProductList()?.[index];
+    const row = this.catalogue.filterProductList()?.[index];
     if (!row) return;
     const highlighted = this.tempStockistCode();
     const decision = checkStockist(highlighted, this.stockistCode, this.chooseStockist, this.cartItems());

@@ -2,6 +2,7 @@ import type { StatusRecord } from '../../contract/records';
 import { CartLineRecord, totalsOf } from '../../services/cart';
 import { percentOfCents } from '../../services/money';
 import type { BillKey, CollectMode, Fee } from '../../services/order-parts';
+import { readOrderReply } from '../../services/order-reply';
 import { fieldOfCode } from '../../services/registration-refusals';
 import type { Received } from '../../services/replies';
 import type { Outcome } from '../../services/requests';
@@ -57,15 +58,9 @@ export type RegistrationOutcome =
 
 /** What the reply of a registration with a purchase says; a "200" without its bill key is not understood. */
 export function registrationOutcome(reply: Outcome<Received<StatusRecord> | undefined>): RegistrationOutcome {
-  if (reply.kind === 'expired') return { kind: 'expired' };
-  if (reply.kind === 'refused') return { kind: 'refused', message: reply.message };
-  if (reply.kind !== 'ok' || !reply.value) return { kind: 'unknown' };
-  const record = reply.value;
-  const message = asText(record.MessageToUser) || asText(record.Message);
-  if (record.Status === '200') {
-    const key = { memberCode: asText(record.MemberCode), dispurNo: asText(record.DispurNo), stockistCode: asText(record.StockistCode) };
-    return key.memberCode && key.dispurNo ? { kind: 'placed', key } : { kind: 'unknown' };
-  }
+  const read = readOrderReply(reply);
+  if (read.kind !== 'status') return read;
+  const { record, message } = read;
   if (record.Status !== '404') return { kind: 'other', message };
   if (record.Message === 'InvalidSecondaryPass') return { kind: 'wrong-password', message };
   if (record.Message === 'RWalletBalExceed') return { kind: 'wallet', message };

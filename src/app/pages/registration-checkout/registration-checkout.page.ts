@@ -4,16 +4,17 @@ import { AlertService } from '../../services/alert.service';
 import { AuthService } from '../../services/auth.service';
 import { CartLineRecord, readCartList, totalWeight } from '../../services/cart';
 import { formatDate } from '../../services/dates';
+import { askDeliveryFee } from '../../services/delivery-fee';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { LoadingService } from '../../services/loading.service';
 import { Lookups, WalletBalance } from '../../services/lookups';
 import { fromCents } from '../../services/money';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
-import { BillKey, CollectMode, Fee, feeCents, nameByCode } from '../../services/order-parts';
+import { BillKey, CollectMode, Fee, nameByCode } from '../../services/order-parts';
 import { readRegInfo } from '../../services/reg-info';
 import { RegistrationWizard } from '../../services/registration-wizard';
-import { readFirstRecord, readScalar } from '../../services/replies';
+import { readFirstRecord } from '../../services/replies';
 import { Requests, notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import type { RegInfoRecord } from '../../services/stored-keys';
@@ -139,21 +140,13 @@ export class RegistrationCheckoutPage {
   }
 
   private async getDeliveryCharge(areaCode: string): Promise<void> {
-    const outcome = await this.requests.send(
-      'deliveryCharges',
-      {
-        Token: this.token, MemberCode: this.sponsorid, StockistCode: this.stockistCode, AreaCode: areaCode,
-        Weight: totalWeight(this.regCartList()), Langu: this.lang,
-      },
-      readScalar,
-    );
-    if (outcome.kind === 'superseded') return;
-    const cents = outcome.kind === 'ok' ? feeCents(outcome.value) : null;
-    if (cents !== null) return this.fee.set({ kind: 'known', cents });
-    this.fee.set({ kind: 'failed' });
-    if (outcome.kind === 'expired') return;
-    if (outcome.kind === 'ok') console.error('The delivery fee reply holds no fee');
-    this.setFailed('fee', true);
+    const answer = await askDeliveryFee(this.requests, {
+      Token: this.token, MemberCode: this.sponsorid, StockistCode: this.stockistCode, AreaCode: areaCode,
+      Weight: totalWeight(this.regCartList()), Langu: this.lang,
+    });
+    if (!answer) return;
+    this.fee.set(answer.fee);
+    if (answer.tell) this.setFailed('fee', true);
   }
 
   private setFailed(part: Part, failed: boolean): void {

@@ -2,6 +2,7 @@ import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { StatusRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
+import { Choice, pickChoice } from '../../services/choice-picker';
 import { AuthService } from '../../services/auth.service';
 import { formatDate } from '../../services/dates';
 import { REQUEST_TEXT } from '../../services/load-state';
@@ -22,11 +23,6 @@ import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { DetailsForm, focusedField, formatProblem, missingFields, readRegisterOnly, registerOutcome } from './registration-info.check';
 import { TEXT } from './registration-info.text';
-
-interface Choice {
-  readonly code: string;
-  readonly descrip: string;
-}
 
 @Component({
   selector: 'app-registration-info',
@@ -153,7 +149,7 @@ export class RegistrationInfoPage {
   protected async pickCountry(): Promise<void> {
     if (this.isLogin) return;
     if (!this.countryList().length) await this.getCountryList();
-    await this.pick(this.t.country, this.countryList(), this.selectedCountry(), (choice) => this.selectCountry(choice));
+    await pickChoice(this.alerts, this.t, this.t.country, this.countryList(), this.selectedCountry(), (choice) => this.selectCountry(choice));
   }
 
   protected async pickArea(): Promise<void> {
@@ -162,26 +158,7 @@ export class RegistrationInfoPage {
       return;
     }
     if (!this.areaList().length) await this.getAreaList();
-    await this.pick(this.t.area, this.areaList(), this.selectedArea(), (choice) => this.selectedArea.set(choice.code));
-  }
-
-  /** The choices of a list in a modal that only its buttons close. */
-  private pick(header: string, choices: readonly Choice[], chosen: string, choose: (choice: Choice) => void): Promise<void> {
-    return this.alerts.presentInputsAlert(
-      header,
-      '',
-      choices.map((choice) => ({ type: 'radio', label: choice.descrip, value: choice.code, checked: choice.code === chosen })),
-      [
-        { text: this.t.cancel, role: 'cancel' },
-        {
-          text: this.t.ok,
-          handler: (code?: string) => {
-            const choice = choices.find((candidate) => candidate.code === code);
-            if (choice) choose(choice);
-          },
-        },
-      ],
-    );
+    await pickChoice(this.alerts, this.t, this.t.area, this.areaList(), this.selectedArea(), (choice) => this.selectedArea.set(choice.code));
   }
 
   private selectCountry(choice: Choice): void {

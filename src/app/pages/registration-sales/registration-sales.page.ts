@@ -2,16 +2,8 @@ import { Component, computed, inject, signal } from '@angular/core';
 import type { Figure, ProductRecord, StatusRecord, StockistRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
 import { checkAdd, oneLess, oneMore, readQuantity } from '../../services/cart-add';
-import {
-  CatalogueRow,
-  PriceSort,
-  catalogueRows,
-  categoriesOf,
-  inCategory,
-  matching,
-  nextSort,
-  sortRows,
-} from '../../services/catalogue';
+import { CatalogueRow, catalogueRows, sortRows } from '../../services/catalogue';
+import { CatalogueView } from '../../services/catalogue-view';
 import { type LoadState, REQUEST_TEXT, stateOf } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { RegistrationWizard, stockistOf } from '../../services/registration-wizard';
@@ -57,23 +49,14 @@ export class RegistrationSalesPage {
   private chooseStockist: boolean | null = null;
   private regCartItems = 0;
   protected readonly priceCode = signal<Figure | null>(null);
-  private productList: CatalogueRow[] = [];
-  /** Undefined until the first listing has come. */
-  protected readonly filterProductList = signal<CatalogueRow[] | undefined>(undefined);
-  /** False while the shown list is the product list itself, so a sort reorders both. */
-  private separate = false;
-  protected readonly categoryList = signal<string[]>([]);
-  protected readonly highlightedCategories = signal<ReadonlySet<string>>(new Set());
+  protected readonly catalogue = new CatalogueView();
   protected readonly stockistList = signal<string[]>([]);
-  protected search = '';
-  protected readonly clickedNo = signal<PriceSort>(0);
-  protected readonly panelOpen = signal(false);
   /** Each card's quantity field as typed, by product code; a card without an entry shows 0. */
   protected readonly quantities = signal<Readonly<Record<string, unknown>>>({});
   private readonly failed = signal(false);
   protected readonly state = computed((): LoadState => {
     if (this.failed()) return 'failed';
-    const rows = this.filterProductList();
+    const rows = this.catalogue.filterProductList();
     return rows === undefined ? 'loading' : stateOf(rows);
   });
   /** Additions are carried out one after another, each with the product and quantity of its own tap. */
@@ -107,13 +90,8 @@ export class RegistrationSalesPage {
     if (outcome.kind !== 'ok') return;
     const rows = sortRows(catalogueRows(outcome.value), 'newest');
     this.failed.set(false);
-    this.productList = rows;
-    this.separate = false;
-    this.filterProductList.set(rows);
+    this.catalogue.take(rows);
     this.quantities.set({});
-    const categories = categoriesOf(rows);
-    this.categoryList.set(categories);
-    this.highlightedCategories.update((shown) => new Set([...shown].filter((code) => categories.includes(code))));
   }
 
   private async getStockist(): Promise<void> {
@@ -140,42 +118,7 @@ export class RegistrationSalesPage {
     this.stockistCode = code;
     void this.storage.set('RegStockistCode', code);
     void this.getProduct();
-    this.closeSideMenu();
-  }
-
-  protected sideMenu(): void {
-    this.panelOpen.set(true);
-  }
-
-  protected closeSideMenu(): void {
-    this.panelOpen.set(false);
-  }
-
-  protected searchProduct(): void {
-    this.separate = true;
-    this.filterProductList.set(matching(this.productList, this.search, this.lang));
-    this.closeSideMenu();
-  }
-
-  protected filterProduct(category: string): void {
-    const highlighted = new Set(this.highlightedCategories());
-    this.separate = true;
-    if (highlighted.delete(category)) {
-      this.filterProductList.set([...this.productList]);
-    } else {
-      highlighted.add(category);
-      this.filterProductList.set(inCategory(this.productList, category));
-      this.closeSideMenu();
-    }
-    this.highlightedCategories.set(highlighted);
-  }
-
-  protected clickNo(): void {
-    const { clickedNo, order } = nextSort(this.clickedNo());
-    this.clickedNo.set(clickedNo);
-    const sorted = sortRows(this.filterProductList() ?? [], order);
-    if (!this.separate) this.productList = sorted;
-    this.filterProductList.set(sorted);
+    this.catalogue.closeSideMenu();
   }
 
   protected quantityOf(row: CatalogueRow): unknown {
