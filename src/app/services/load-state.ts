@@ -1,3 +1,4 @@
+import { computed, signal } from '@angular/core';
 import { bilingual } from './bilingual';
 
 /** Where a screen's content stands: asked for, shown, come without anything to show, or not come. */
@@ -11,3 +12,22 @@ export const REQUEST_TEXT = bilingual({
   'en-US': { unreachable: 'Unable to reach the server', retry: 'Try Again' },
   'zh-CN': { unreachable: '无法连接服务器', retry: '重试' },
 });
+
+/** The parts of a screen whose load failed, told in one banner whose "Try Again" asks for each once more. */
+export class FailedParts<P> {
+  private readonly parts = signal<ReadonlySet<P>>(new Set());
+  readonly any = computed(() => this.parts().size > 0);
+
+  has(part: P): boolean {
+    return this.parts().has(part);
+  }
+
+  mark(part: P, failed: boolean): void {
+    this.parts.update((parts) => {
+      const next = new Set(parts);
+      if (failed) next.add(part);
+      else next.delete(part);
+      return next;
+    });
+  }
+}

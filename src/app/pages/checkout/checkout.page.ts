@@ -5,7 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { CartLineRecord, afterVoucher, cartAfterOrder, readCartList, totalQuantity, totalWeight, totalsOf } from '../../services/cart';
 import { formatDate } from '../../services/dates';
 import { askDeliveryFee } from '../../services/delivery-fee';
-import { REQUEST_TEXT } from '../../services/load-state';
+import { FailedParts, REQUEST_TEXT } from '../../services/load-state';
 import { LoadingService } from '../../services/loading.service';
 import { Lookups, WalletBalance } from '../../services/lookups';
 import { fromCents } from '../../services/money';
@@ -86,7 +86,7 @@ export class CheckoutPage {
   protected readonly fee = signal<Fee>({ kind: 'pending' });
   /** The e-wallet balance in cents. */
   protected readonly ewalletbalance = signal(0);
-  protected readonly failed = signal<ReadonlySet<Part>>(new Set());
+  protected readonly failed = new FailedParts<Part>();
 
   protected readonly cartItems = computed(() => totalQuantity(this.cartList()));
   /** The voucher of the sale: the registration one for upgrade sales, the repurchase one otherwise. */
@@ -161,16 +161,16 @@ export class CheckoutPage {
   }
 
   private takeRecipient(recipient: Recipient): void {
-    this.setFailed('recipient', false);
+    this.failed.mark('recipient', false);
     this.recipient.set(recipient);
     this.requestFee();
   }
 
   private async getEWalletBalance(): Promise<void> {
-    this.setFailed('balance', false);
+    this.failed.mark('balance', false);
     const outcome = await this.wallet.cents();
     if (outcome.kind === 'ok') this.ewalletbalance.set(outcome.value);
-    if (notLoaded(outcome)) this.setFailed('balance', true);
+    if (notLoaded(outcome)) this.failed.mark('balance', true);
   }
 
   /**
@@ -179,19 +179,19 @@ export class CheckoutPage {
    */
   private async getUserProfile(): Promise<void> {
     const shown = this.recipient();
-    this.setFailed('recipient', false);
+    this.failed.mark('recipient', false);
     const outcome = await this.requests.send(
       'vUserProfile',
       { Token: this.token, MemberCode: this.memberCode },
       readRecords<MemberProfileRecord>,
     );
     if (this.recipient() !== shown) return;
-    if (notLoaded(outcome)) return this.setFailed('recipient', true);
+    if (notLoaded(outcome)) return this.failed.mark('recipient', true);
     if (outcome.kind !== 'ok') return;
     const profile = outcome.value[0];
     if (!profile) {
       console.error('The profile reply holds no profile');
-      return this.setFailed('recipient', true);
+      return this.failed.mark('recipient', true);
     }
     const recipient = profileRecipient(profile, this.memberName);
     this.takeRecipient(recipient);
@@ -218,7 +218,7 @@ export class CheckoutPage {
   /** Asks the fee for the recipient shown; the fee is unknown until the reply for that recipient comes. */
   private requestFee(): void {
     this.fee.set({ kind: 'pending' });
-    this.setFailed('fee', false);
+    this.failed.mark('fee', false);
     this.feeDone = this.getFee(this.recipient().areaCode);
   }
 
@@ -229,21 +229,12 @@ export class CheckoutPage {
     });
     if (!answer) return;
     this.fee.set(answer.fee);
-    if (answer.tell) this.setFailed('fee', true);
-  }
-
-  private setFailed(part: Part, failed: boolean): void {
-    this.failed.update((parts) => {
-      const next = new Set(parts);
-      if (failed) next.add(part);
-      else next.delete(part);
-      return next;
-    });
+    if (answer.tell) this.failed.mark('fee', true);
   }
 
   /** "Try Again" asks once more for what failed. */
   protected retry(): void {
-    const failed = this.failed();
+    const failed = this.failed;
     if (failed.has('balance')) void this.getEWalletBalance();
     if (failed.has('recipient')) void this.getUserProfile();
     else if (failed.has('fee')) this.requestFee();

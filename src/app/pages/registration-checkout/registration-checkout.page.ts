@@ -5,7 +5,7 @@ import { AuthService } from '../../services/auth.service';
 import { CartLineRecord, readCartList, totalWeight } from '../../services/cart';
 import { formatDate } from '../../services/dates';
 import { askDeliveryFee } from '../../services/delivery-fee';
-import { REQUEST_TEXT } from '../../services/load-state';
+import { FailedParts, REQUEST_TEXT } from '../../services/load-state';
 import { LoadingService } from '../../services/loading.service';
 import { Lookups, WalletBalance } from '../../services/lookups';
 import { fromCents } from '../../services/money';
@@ -67,7 +67,7 @@ export class RegistrationCheckoutPage {
   protected readonly fee = signal<Fee>({ kind: 'pending' });
   /** The sponsor's balance in cents; null until it has come. */
   protected readonly ewalletbalance = signal<number | null>(null);
-  protected readonly failed = signal<ReadonlySet<Part>>(new Set());
+  protected readonly failed = new FailedParts<Part>();
 
   protected readonly figures = computed(() =>
     registrationFigures(this.regCartList(), this.voucherDis(), this.deliveryMethod(), this.fee()),
@@ -105,24 +105,24 @@ export class RegistrationCheckoutPage {
   }
 
   private async getEWalletBalance(): Promise<void> {
-    this.setFailed('balance', false);
+    this.failed.mark('balance', false);
     const outcome = await this.wallet.cents();
     if (outcome.kind === 'ok') this.ewalletbalance.set(outcome.value);
-    if (notLoaded(outcome)) this.setFailed('balance', true);
+    if (notLoaded(outcome)) this.failed.mark('balance', true);
   }
 
   /** The new member's address, the country and the area named by their exact codes. */
   private async getAddress(): Promise<void> {
     const info = this.regInfo;
     if (!info) return;
-    this.setFailed('address', false);
+    this.failed.mark('address', false);
     const countries = await this.lookups.countries();
-    if (notLoaded(countries)) return this.setFailed('address', true);
+    if (notLoaded(countries)) return this.failed.mark('address', true);
     if (countries.kind !== 'ok') return;
     const country = nameByCode(countries.value, info.Country, (row) => row.CountryCode, (row) => row.CountryDescrip);
     if (country === undefined) return;
     const areas = await this.lookups.areas(info.Country);
-    if (notLoaded(areas)) return this.setFailed('address', true);
+    if (notLoaded(areas)) return this.failed.mark('address', true);
     if (areas.kind !== 'ok') return;
     const area = nameByCode(areas.value, info.Area, (row) => row.AreaCode, (row) => row.AreaDescrip);
     if (area === undefined) return;
@@ -135,7 +135,7 @@ export class RegistrationCheckoutPage {
     const area = this.regInfo?.Area;
     if (!area) return this.fee.set({ kind: 'failed' });
     this.fee.set({ kind: 'pending' });
-    this.setFailed('fee', false);
+    this.failed.mark('fee', false);
     this.feeDone = this.getDeliveryCharge(area);
   }
 
@@ -146,21 +146,12 @@ export class RegistrationCheckoutPage {
     });
     if (!answer) return;
     this.fee.set(answer.fee);
-    if (answer.tell) this.setFailed('fee', true);
-  }
-
-  private setFailed(part: Part, failed: boolean): void {
-    this.failed.update((parts) => {
-      const next = new Set(parts);
-      if (failed) next.add(part);
-      else next.delete(part);
-      return next;
-    });
+    if (answer.tell) this.failed.mark('fee', true);
   }
 
   /** "Try Again" asks once more for what failed. */
   protected retry(): void {
-    const failed = this.failed();
+    const failed = this.failed;
     if (failed.has('balance')) void this.getEWalletBalance();
     if (failed.has('address')) void this.getAddress();
     if (failed.has('fee')) this.requestFee();
