@@ -34,7 +34,7 @@ function firstScreenChunks() {
   const found = new Map();
   for (const name of readdirSync(dist).filter((file) => file.endsWith('.js'))) {
     const code = readFileSync(join(dist, name), 'utf8');
-    for (const m of code.matchAll(/import\("\.\/([\w-]+\.js)"\)\.then\(\(?(\w+)\)?=>\2\.(\w+)\)/g)) {
+    for (const m of code.matchAll(/import\(["`]\.\/([\w-]+\.js)["`]\)\.then\(\(?(\w+)\)?=>\2\.(\w+)\)/g)) {
       if (FIRST_SCREEN_MODULES.includes(m[3])) found.set(m[3], m[1]);
     }
   }

@@ -49,12 +49,22 @@ export function ensureChromium() {
 }
 
 /**
+ * The builder's chunk optimizer merges the many small shared chunks into a few: the start then asks for a
+ * handful of files instead of fifty, which on a phone network costs a round trip each.
+ */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
+/**
  * The production build, then its finishing and its budget check. The builder's table of output files goes
  * to its standard output, which is shown only when the build fails; its errors and warnings, on the error
  * output, always show.
  */
 export function build() {
-  const builder = spawnSync('npx', ['ng', 'build', '--progress=false'], { stdio: ['inherit', 'pipe', 'inherit'], encoding: 'utf8' });
+  const builder = spawnSync('npx', ['ng', 'build', '--progress=false'], {
+    stdio: ['inherit', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    env: { ...process.env, ...BUILD_ENV },
+  });
   if (builder.status !== 0) {
     process.stdout.write(builder.stdout ?? '');
     throw new Error('The build failed.');

@@ -19,7 +19,7 @@ const SERVER_PREFIXES = [FILES_PREFIX, PUSH_PATH, TEST_PATH];
  * `media/icon-ABCD1234.svg`), so a name never serves other bytes: kept for a year without asking
  * again. Anything else, index.html first, is asked for again each time so that a new build shows.
  */
-const HASHED_FILE = /^(?:media\/)?[\w.-]+-[A-Z0-9]{8}\.\w+(?:\.br|\.gz)?$/;
+const HASHED_FILE = /^(?:media\/)?[\w.-]+-[\w-]{8}\.\w+(?:\.br|\.gz)?$/;
 const cacheControlOf = (path: string): string =>
   HASHED_FILE.test(relative(APP_DIR, path)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 

@@ -6,33 +6,31 @@ import { NavigationService } from './services/navigation.service';
 /** WebKit has no idle callback; a short pause keeps the load clear of the screen being drawn. */
 const IDLE_FALLBACK_MS = 300;
 
-function phoneIdle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: 5000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(done, IDLE_FALLBACK_MS);
-    return () => clearTimeout(id);
+/** Time the first screen has to fetch and draw what it shows before other screens' code is loaded. */
+const FIRST_SCREEN_SETTLE_MS = 2000;
+
+function phoneIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, IDLE_FALLBACK_MS);
   });
 }
 
 /**
- * Loads every screen in the background, but only once the first screen is shown, and each at a
- * moment the phone is idle: loading them all at start held up the first screen.
+ * Loads every screen in the background once the first screen has settled, each starting at its own idle
+ * moment of the phone: loading them all at start held up the first screen, and loading them together made
+ * long tasks that a tap had to wait for. (A screen's load includes its child screens' loads, so a load
+ * cannot wait for the one before it to end.)
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadWhenIdle implements PreloadingStrategy {
-  private readonly firstScreenShown = inject(NavigationService).firstScreenShown;
+  private nextSlot: Promise<void> = inject(NavigationService).firstScreenShown.then(
+    () => new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_SETTLE_MS)),
+  );
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(this.firstScreenShown).pipe(
-      switchMap(() => phoneIdle()),
-      switchMap(() => load()),
-    );
+    const slot = this.nextSlot.then(phoneIdle);
+    this.nextSlot = slot;
+    return from(slot).pipe(switchMap(() => load()));
   }
 }

@@ -4,23 +4,13 @@ import { Platform } from '@ionic/angular/platform';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 import { LanguageService } from './language.service';
-import { KeyValueBackend, StorageService } from './storage.service';
+import { memoryBackend } from './memory-store.fixture';
+import { StorageService } from './storage.service';
 
 const SESSION = {
   MemberID: '1002', MemberCode: 'VM000002', MemberName: 'Demo Member', Username: 'demo',
   Token: 'abc', Stockist: 'HQ', Country: 'MY',
 };
-
-function memoryBackend(initial: Record<string, unknown> = {}): KeyValueBackend & { data: Map<string, unknown> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    get: async (key) => data.get(key),
-    set: async (key, value) => void data.set(key, value),
-    remove: async (key) => void data.delete(key),
-    clear: async () => data.clear(),
-  };
-}
 
 /** The service over a store in memory; `reply` answers the login request, or fails it when it is an error. */
 function setUp(reply: unknown, stored: Record<string, unknown> = {}) {

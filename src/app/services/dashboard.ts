@@ -1,5 +1,7 @@
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import type { Figure, MemberSummaryRecord, ProductRecord } from '../contract/records';
+import { skip, take } from 'rxjs';
+import { AuthService } from './auth.service';
 import { LanguageService } from './language.service';
 import { type Received, readFirstRecord, readRecords, readScalar } from './replies';
 import { type Outcome, Requests } from './requests';
@@ -29,30 +31,44 @@ export function askDashboard(requests: Requests, { Token, MemberCode, StockistCo
   };
 }
 
+/** What the dashboard reads from the store: the figures it shows before its requests come, and those they are made with. */
+export const DASHBOARD_STORED = ['Token', 'MemberCode', 'Username', 'StockistCode', 'CartItems', 'EWalletBalance',
+  'RankDesc', 'JoinDate', 'PriceCode', 'AccumulatedBonus', 'TotalMessage'] as const;
+
+export type DashboardStored = { readonly [K in (typeof DASHBOARD_STORED)[number]]: Stored<K> };
+
+/** The dashboard's store read and its requests, made once at start. */
+export interface DashboardStart {
+  readonly stored: DashboardStored;
+  readonly replies: DashboardReplies;
+}
+
 /**
- * A returning member's dashboard requests, sent as soon as the stored session is read, while the home
- * screen's code is still loading; the home screen's first load takes their replies.
+ * A returning member's dashboard, read from the store and asked for as soon as the app starts, while the
+ * home screen's code is still loading; the home screen's first load takes both.
  */
 @Injectable({ providedIn: 'root' })
 export class DashboardPrefetch {
   private readonly storage = inject(StorageService);
   private readonly language = inject(LanguageService);
+  private readonly auth = inject(AuthService);
   private readonly injector = inject(Injector);
-  private sent: Promise<{ readonly token: Stored<'Token'>; readonly replies: DashboardReplies }> | undefined;
+  private sent: Promise<DashboardStart> | undefined;
 
+  /** Called while a session is open: any later change of the session makes what was read another session's. */
   start(): void {
-    this.sent = this.storage.getMany(['Token', 'MemberCode', 'StockistCode']).then((member) => {
+    this.sent = this.storage.getMany(DASHBOARD_STORED).then((stored) => {
       // The store answers in order, so the stored language has been applied by now.
       const requests = runInInjectionContext(this.injector, () => new Requests(this.language.language.value));
-      return { token: member.Token, replies: askDashboard(requests, member) };
+      return { stored, replies: askDashboard(requests, stored) };
     });
+    this.auth.authenticationState.pipe(skip(1), take(1)).subscribe(() => (this.sent = undefined));
   }
 
-  /** The replies sent at start, once, and only for the session whose token is given. */
-  async take(token: Stored<'Token'>): Promise<DashboardReplies | undefined> {
+  /** What was read and asked for at start, once, while the session it was made for is still open. */
+  take(): Promise<DashboardStart | undefined> {
     const pending = this.sent;
     this.sent = undefined;
-    const sent = await pending;
-    return sent?.token === token ? sent.replies : undefined;
+    return pending ?? Promise.resolve(undefined);
   }
 }

@@ -2,23 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { AuthService } from './auth.service';
 import { NO_CREDENTIALS, RegistrationWizard } from './registration-wizard';
-import { KeyValueBackend, StorageService } from './storage.service';
+import { memoryBackend } from './memory-store.fixture';
+import { StorageService } from './storage.service';
 
 /** A store in memory whose every request takes a turn of the event loop, so requests can interleave. */
-function memoryBackend(initial: Record<string, unknown>): KeyValueBackend & { data: Map<string, unknown> } {
-  const data = new Map(Object.entries(initial));
-  const later = <T>(work: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(work())));
-  return {
-    data,
-    get: (key) => later(() => data.get(key)),
-    set: (key, value) => later(() => void data.set(key, value)),
-    remove: (key) => later(() => void data.delete(key)),
-    clear: () => later(() => data.clear()),
-  };
-}
-
 function setUp(initial: Record<string, unknown> = {}) {
-  const backend = memoryBackend(initial);
+  const backend = memoryBackend(initial, (work) => new Promise((resolve) => setTimeout(() => resolve(work()))));
   const original = StorageService.backendFactory;
   StorageService.backendFactory = () => backend;
   TestBed.configureTestingModule({ providers: [{ provide: Platform, useValue: { ready: () => new Promise(() => undefined) } }] });

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import type { LoadState } from './load-state';
 import { type KeywordFilter, type ReportSession, ReportSource } from './report-source';
 import type { Outcome } from './requests';
-import { type KeyValueBackend, StorageService } from './storage.service';
+import { memoryBackend } from './memory-store.fixture';
+import { StorageService } from './storage.service';
 
 interface Sent {
   readonly session: ReportSession;
@@ -14,13 +15,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** A source whose every request waits until the test answers it. */
 function setUp() {
-  const data = new Map<string, unknown>([['Token', 'abc'], ['MemberCode', 'VM000002']]);
-  const backend: KeyValueBackend = {
-    get: async (key) => data.get(key),
-    set: async (key, value) => void data.set(key, value),
-    remove: async (key) => void data.delete(key),
-    clear: async () => data.clear(),
-  };
+  const backend = memoryBackend({ Token: 'abc', MemberCode: 'VM000002' });
   const original = StorageService.backendFactory;
   StorageService.backendFactory = () => backend;
   TestBed.configureTestingModule({});

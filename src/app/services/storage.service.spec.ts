@@ -1,18 +1,12 @@
 import 'fake-indexeddb/auto';
-import { KeyValueBackend, StorageService, webBackend } from './storage.service';
+import { type KeyValueBackend, webBackend } from './key-value-store';
+import { memoryBackend } from './memory-store.fixture';
+import { StorageService } from './storage.service';
 
 /** A backend on which each request is quicker than the one before, so later ones would overtake. */
 function slowBackend(): KeyValueBackend {
-  const data = new Map<string, unknown>();
   let delay = 40;
-  const later = <T>(work: () => T) =>
-    new Promise<T>((resolve) => setTimeout(() => resolve(work()), (delay -= 5)));
-  return {
-    get: (key) => later(() => data.get(key)),
-    set: (key, value) => later(() => void data.set(key, value)),
-    remove: (key) => later(() => void data.delete(key)),
-    clear: () => later(() => data.clear()),
-  };
+  return memoryBackend({}, (work) => new Promise((resolve) => setTimeout(() => resolve(work()), (delay -= 5))));
 }
 
 function storeOn(backend: () => KeyValueBackend): StorageService {
@@ -85,6 +79,7 @@ describe('StorageService', () => {
   it('never fails towards its caller', async () => {
     const broken: KeyValueBackend = {
       get: () => Promise.reject(new Error('disk')),
+      getMany: () => Promise.reject(new Error('disk')),
       set: () => Promise.reject(new Error('disk')),
       remove: () => Promise.reject(new Error('disk')),
       clear: () => Promise.reject(new Error('disk')),
@@ -101,15 +96,14 @@ describe('StorageService', () => {
   });
 
   it('tells whether every key of a group was written, in order', async () => {
-    const data = new Map<string, unknown>();
+    const memory = memoryBackend();
+    const { data } = memory;
     const refusing: KeyValueBackend = {
-      get: async (key) => data.get(key),
+      ...memory,
       set: async (key, value) => {
         if (key === 'CartItems') throw new Error('quota');
         data.set(key, value);
       },
-      remove: async (key) => void data.delete(key),
-      clear: async () => data.clear(),
     };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = storeOn(() => refusing);

@@ -1,56 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { clear, createStore, del, get, set } from 'idb-keyval';
+import { type KeyValueBackend, openStore } from './key-value-store';
 import type { ScalarKey, Stored, StoredKey, StoredScalar, StoredValues } from './stored-keys';
-
-/** What the store is built on: values keep their type (text, number, boolean, list, record). */
-export interface KeyValueBackend {
-  get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
-
-/** Keys that hold secrets: on a phone they live in the Keychain / Keystore, not in app storage. */
-const SECRET_KEYS: ReadonlySet<string> = new Set<StoredKey>(['Token']);
-
-/**
- * The browser's IndexedDB, opened once on first use. The database and object store names are the ones
- * the app has always used, so a member's stored session and language survive an update.
- */
-export function webBackend(name = 'memberapp'): KeyValueBackend {
-  const store = createStore(name, '_ionickv');
-  return {
-    get: (key) => get(key, store),
-    set: (key, value) => set(key, value, store),
-    remove: (key) => del(key, store),
-    clear: () => clear(store),
-  };
-}
-
-/** App storage for ordinary keys, the platform's secure store for the secret ones. */
-function phoneBackend(): KeyValueBackend {
-  const plain = webBackend();
-  const secret = (key: string) => SECRET_KEYS.has(key);
-  return {
-    get: (key) => (secret(key) ? SecureStorage.get(key, false) : plain.get(key)),
-    set: (key, value) =>
-      secret(key) ? SecureStorage.set(key, value as string, false) : plain.set(key, value),
-    remove: async (key) => void (secret(key) ? await SecureStorage.remove(key) : await plain.remove(key)),
-    clear: async () => {
-      await Promise.all([plain.clear(), SecureStorage.clear()]);
-    },
-  };
-}
-
-let appStore: KeyValueBackend | undefined;
-
-/** The app's store, opened on the first call: start-up calls it early, so the database opens meanwhile. */
-export function openStore(): KeyValueBackend {
-  appStore ??= Capacitor.isNativePlatform() ? phoneBackend() : webBackend();
-  return appStore;
-}
 
 /**
  * The app's persistent key/value store. Requests are carried out one after another in the order
@@ -123,7 +73,7 @@ export class StorageService {
     const none = Object.fromEntries(keys.map((key) => [key, null])) as { [P in K]: Stored<P> };
     return this.enqueue(
       async () => {
-        const values = await Promise.all(keys.map((key) => this.backend.get(key)));
+        const values = await this.backend.getMany(keys);
         return Object.fromEntries(keys.map((key, i) => [key, values[i] ?? null])) as { [P in K]: Stored<P> };
       },
       none,

@@ -5,7 +5,7 @@ import { EnvironmentService } from '../../services/environment.service';
 import type { LoadState } from '../../services/load-state';
 import { NavigationService, ScreenNavigation } from '../../services/navigation.service';
 import type { Figure, MemberSummaryRecord, ProductRecord } from '../../contract/records';
-import { DashboardPrefetch, askDashboard } from '../../services/dashboard';
+import { DASHBOARD_STORED, DashboardPrefetch, askDashboard } from '../../services/dashboard';
 import { LoadingService } from '../../services/loading.service';
 import { type Received, newestFirst } from '../../services/replies';
 import { type Outcome, Requests, notLoaded } from '../../services/requests';
@@ -22,10 +22,6 @@ interface Tile {
   readonly path: ScreenPath;
   readonly badge?: boolean;
 }
-
-/** The keys the dashboard shows before its requests come, and those its requests are made with. */
-const STORED = ['Token', 'MemberCode', 'Username', 'StockistCode', 'CartItems', 'EWalletBalance', 'RankDesc',
-  'JoinDate', 'PriceCode', 'AccumulatedBonus', 'TotalMessage'] as const;
 
 /**
  * The skeleton shows only once the figures have been awaited this long: a returning member's replies are
@@ -148,7 +144,10 @@ export class HomePage {
   }
 
   private async load(): Promise<void> {
-    const stored = await this.storage.getMany(STORED);
+    const load = ++this.loads;
+    // The first load takes what was read and asked for at start, when that was for this session.
+    const start = load === 1 ? await this.prefetch.take() : undefined;
+    const stored = start?.stored ?? (await this.storage.getMany(DASHBOARD_STORED));
     this.memberCode.set(asText(stored.MemberCode));
     this.username.set(asText(stored.Username));
     this.cartItems.set(stored.CartItems ?? 0);
@@ -159,9 +158,7 @@ export class HomePage {
     this.bonus.set(asText(stored.AccumulatedBonus));
     this.eWallet.set(asText(stored.EWalletBalance));
 
-    const load = ++this.loads;
-    // The first load takes the replies asked for at start, when there are some for this session.
-    const replies = (load === 1 && (await this.prefetch.take(stored.Token))) || askDashboard(this.requests, stored);
+    const replies = start?.replies ?? askDashboard(this.requests, stored);
     /** Applies a reply of this load as soon as it comes, and hands its outcome on. */
     const applied = async <T>(reply: Promise<Outcome<T>>, take: (value: T) => void): Promise<Outcome<T>> => {
       const outcome = await reply;

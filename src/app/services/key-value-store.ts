@@ -1,0 +1,67 @@
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { clear, createStore, del, get, getMany, set } from 'idb-keyval';
+import type { StoredKey } from './stored-keys';
+
+// No Angular here: the start opens the store before the framework's code has run.
+
+/** What the store is built on: values keep their type (text, number, boolean, list, record). */
+export interface KeyValueBackend {
+  get(key: string): Promise<unknown>;
+  /** The values of the keys, in their order, read together. */
+  getMany(keys: readonly string[]): Promise<unknown[]>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Keys that hold secrets: on a phone they live in the Keychain / Keystore, not in app storage. */
+const SECRET_KEYS: ReadonlySet<string> = new Set<StoredKey>(['Token']);
+
+/**
+ * The browser's IndexedDB, opened at once. The database and object store names are the ones the app has
+ * always used, so a member's stored session and language survive an update. Several keys are read in one
+ * transaction: at start a dozen separate ones each waited their turn behind the page's work.
+ */
+export function webBackend(name = 'memberapp'): KeyValueBackend {
+  const store = createStore(name, '_ionickv');
+  return {
+    get: (key) => get(key, store),
+    getMany: (keys) => getMany([...keys], store),
+    set: (key, value) => set(key, value, store),
+    remove: (key) => del(key, store),
+    clear: () => clear(store),
+  };
+}
+
+/** The part of the platform's secure store the app uses. */
+export type SecureStore = Pick<typeof SecureStorage, 'get' | 'set' | 'remove' | 'clear'>;
+
+/** App storage for ordinary keys, the platform's secure store for the secret ones. */
+export function phoneBackend(secure: SecureStore = SecureStorage, plain = webBackend()): KeyValueBackend {
+  const secret = (key: string) => SECRET_KEYS.has(key);
+  const get = (key: string) => (secret(key) ? secure.get(key, false) : plain.get(key));
+  return {
+    get,
+    getMany: async (keys) => {
+      const ordinary = keys.filter((key) => !secret(key));
+      const read = await plain.getMany(ordinary);
+      const values = new Map(ordinary.map((key, i) => [key, read[i]]));
+      return Promise.all(keys.map((key) => (secret(key) ? secure.get(key, false) : values.get(key))));
+    },
+    set: (key, value) =>
+      secret(key) ? secure.set(key, value as string, false) : plain.set(key, value),
+    remove: async (key) => void (secret(key) ? await secure.remove(key) : await plain.remove(key)),
+    clear: async () => {
+      await Promise.all([plain.clear(), secure.clear()]);
+    },
+  };
+}
+
+let appStore: KeyValueBackend | undefined;
+
+/** The app's store, opened on the first call: the start calls it first of all, so the database opens meanwhile. */
+export function openStore(): KeyValueBackend {
+  appStore ??= Capacitor.isNativePlatform() ? phoneBackend() : webBackend();
+  return appStore;
+}
