@@ -295,7 +295,11 @@ test('a summary that comes late does not take the report back to the member show
     if (body['MemberCodeSponsor'] === 'VM000002' && body['ToLevel'] === 0) await held;
     await route.continue();
   });
+  const summaryAsked = page.waitForRequest((request) => request.url().endsWith('/sponsortreeRealtime') &&
+    (request.postDataJSON() as Record<string, unknown>)['MemberCodeSponsor'] === 'VM000002');
   await openInApp(page, '/pages/report-group-sales?from=home&SponsorCode=VM000002');
+  // The screen is shown, and has asked for the first member, before the drill-down.
+  await summaryAsked;
   const screen = salesScreen(page);
   await openInApp(page, '/pages/report-group-sales?from=home&SponsorCode=VM000003');
   await expect(screen.locator('.summary dd').nth(1)).toHaveText('demo2');
