@@ -311,8 +311,8 @@ for (const { lang } of LANGUAGES) {
         AccountNo: '1122334455', Langu: lang,
       });
       expect(body).not.toHaveProperty('BankBranch');
-      // The back office takes its fee of 2.00 beside the amount.
-      expect(await balanceOf(request, demo)).toBe(1397.5);
+      // The back office takes no fee either: the balance goes down by exactly the amount shown.
+      expect(await balanceOf(request, demo)).toBe(1399.5);
     });
 
     test('a refused withdrawal shows the back office\'s text under the withdrawal\'s header', async ({ page }) => {
