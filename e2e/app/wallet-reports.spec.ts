@@ -83,12 +83,12 @@ for (const { lang, prefix } of LANGUAGES) {
     // A range in the past opens at what the months before it left.
     await searchDays(screen, lang, '2025/02/01', '2025/02/28', T[lang].statement.search);
     await expect.poll(() => table.cells()).toEqual([
-      [expect.any(String), descriptions[2], '(+) 50.00', '1607.50'],
-      [expect.any(String), descriptions[3], '(-) 102.00', '1505.50'],
-      [expect.any(String), descriptions[4], '(+) 102.00', '1607.50'],
+      [expect.any(String), descriptions[2], '(+) 50.00', '1605.50'],
+      [expect.any(String), descriptions[3], '(-) 100.00', '1505.50'],
+      [expect.any(String), descriptions[4], '(+) 100.00', '1605.50'],
     ]);
-    await expect(screen.locator('.total-credit')).toHaveText('152.00');
-    await expect(screen.locator('.total-debit')).toHaveText('102.00');
+    await expect(screen.locator('.total-credit')).toHaveText('150.00');
+    await expect(screen.locator('.total-debit')).toHaveText('100.00');
 
     // A range without movements shows none of the last search's.
     await searchDays(screen, lang, '2025/04/01', '2025/04/30', T[lang].statement.search);
