@@ -87,9 +87,9 @@ function cutTo(text: string, bytes: number): string {
 
 /**
  * The name an upload is kept and saved under: the sender's, made safe. Its last path part only, with
- * "_" for each character of UNSAFE_IN_NAMES, no dots or spaces
- * at its ends (so never "." or ".." nor a hidden file), at most NAME_LIMIT_BYTES, and ending in an
- * extension of the kind its bytes are, so that it is served as what it is.
+ * "_" for each character of UNSAFE_IN_NAMES, no dots or spaces at its ends (so never "." or ".." nor a
+ * hidden file), at most NAME_LIMIT_BYTES, and ending in an extension of the kind its bytes are, so
+ * that it is served as what it is.
  */
 function keptName(sent: string, extensions: readonly [string, ...string[]]): string {
   const base = (sent.split(/[\\/]/).pop() ?? '').normalize('NFC').replace(UNSAFE_IN_NAMES, '_').replace(EDGES, '');
