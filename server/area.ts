@@ -13,9 +13,8 @@ export interface Store {
 
 /** Where an upload is kept: under the download location, so the app fetches it like any other file. */
 export interface StoredFile {
-  /** The path after the download location, e.g. "uploads/3f9c….jpg". */
+  /** The path after the download location, e.g. "uploads/3f9c…/bank-in receipt.jpg": a folder of its own, the sender's name. */
   readonly path: string;
-  readonly originalName: string;
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
 import { readdirSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { deviceIds, expireSessionsOf } from './account.ts';
 import { catalogueEntry } from './catalogue.ts';
 import { currentTime, holdClock, moveClock, resetClock } from './clock.ts';
@@ -61,7 +61,7 @@ export function testHooks(db: Db, dataDir: string) {
       resetClock();
       await rebuild(db);
       // The seed refers to no upload: files of earlier tests would only pile up.
-      for (const name of readdirSync(uploadsDir(dataDir))) rmSync(join(uploadsDir(dataDir), name));
+      for (const name of readdirSync(uploadsDir(dataDir))) rmSync(join(uploadsDir(dataDir), name), { recursive: true });
       requests.length = 0;
       faults.clear();
       return { reset: true };
@@ -123,7 +123,15 @@ export function testHooks(db: Db, dataDir: string) {
 
     app.get(`${TEST_PATH}outbox`, async () => sentMails(db));
     app.get(`${TEST_PATH}tables`, async () => tableDigests(db));
-    app.get(`${TEST_PATH}uploads`, async () => readdirSync(uploadsDir(dataDir)).sort());
+    // Each file by its path under the uploads folder, e.g. "3f9c…/receipt.jpg", and an empty folder as "3f9c…/".
+    app.get(`${TEST_PATH}uploads`, async () => {
+      const dir = uploadsDir(dataDir);
+      return readdirSync(dir, { recursive: true, withFileTypes: true })
+        .map((entry) => ({ entry, path: join(entry.parentPath, entry.name) }))
+        .filter(({ entry, path }) => entry.isFile() || (entry.isDirectory() && readdirSync(path).length === 0))
+        .map(({ entry, path }) => relative(dir, path).split(sep).join('/') + (entry.isDirectory() ? '/' : ''))
+        .sort();
+    });
     app.get(`${TEST_PATH}push`, async () => recordedNotifications(db));
     app.get(`${TEST_PATH}devices`, async () => deviceIds(db));
   }

@@ -3,7 +3,7 @@ import type { Area, Attach, Insert } from './area.ts';
 import { callerOf, language, text, type Caller, type Context, type ServiceRequest } from './catalogue.ts';
 import type { Db } from './db.ts';
 import { ACCOUNT_NO, ACCOUNT_NO_TEXT } from './digits.ts';
-import { amount, amountText, serverDate } from './formats.ts';
+import { amount, serverDate } from './formats.ts';
 import { say, type Bilingual, type Lang } from './language.ts';
 import { DAY, at, dayStart, requestDay } from './days.ts';
 import { repeatSince } from './repeats.ts';
@@ -13,8 +13,8 @@ import type {
   TransferDetailRecord, TransferListingRecord, WithdrawalDetailRecord, WithdrawalListingRecord,
 } from '../src/app/contract/records.ts';
 
-/** The company's charge for paying a withdrawal out, in the member's currency. */
-const WITHDRAWAL_FEE_CENTS = 200;
+/** The company takes no charge for paying a withdrawal out: the member loses exactly the amount the app showed. */
+const WITHDRAWAL_FEE_CENTS = 0;
 /** Both requests pay through a bank; the app offers no other method. */
 const TOP_UP_PAYMENT = 'BI';
 const WITHDRAWAL_PAYMENT = 'B';
@@ -98,11 +98,6 @@ const TEXTS = {
   noHolder: { en: 'Receiver Name is required.', zh: '请输入收款户名。' },
 } satisfies Record<string, Bilingual>;
 
-const insufficientForWithdrawal = (fee: string): Bilingual => ({
-  en: `Insufficient e-wallet balance for the amount and the processing fee of ${fee}.`,
-  zh: `电子钱包余额不足以支付数额及手续费 ${fee}。`,
-});
-
 const DESCRIPTIONS = {
   opening: { en: 'Opening balance', zh: '期初余额' },
   topUp: (no: string): Bilingual => ({ en: `Top-up ${no}`, zh: `充值 ${no}` }),
@@ -114,10 +109,7 @@ const DESCRIPTIONS = {
     en: `Transfer ${no} from ${username}`,
     zh: `转帐 ${no} 来自 ${username}`,
   }),
-  withdrawal: (no: string, fee: string): Bilingual => ({
-    en: `Withdrawal ${no}, processing fee ${fee}`,
-    zh: `提领 ${no}，手续费 ${fee}`,
-  }),
+  withdrawal: (no: string): Bilingual => ({ en: `Withdrawal ${no}`, zh: `提领 ${no}` }),
   withdrawalRefund: (no: string): Bilingual => ({
     en: `Withdrawal ${no} rejected, refunded`,
     zh: `提领 ${no} 被拒绝，已退款`,
@@ -358,9 +350,8 @@ function withdraw(db: Db, member: WalletMember, request: ServiceRequest, now: nu
 
   const id = nextId(db, 'wallet_withdrawals');
   const no = numberOf('WD', id);
-  const fee = amountText(WITHDRAWAL_FEE_CENTS);
-  if (!postWalletEntry(db, member.id, -(cents + WITHDRAWAL_FEE_CENTS), DESCRIPTIONS.withdrawal(no, fee), no, now)) {
-    return insufficientForWithdrawal(fee);
+  if (!postWalletEntry(db, member.id, -(cents + WITHDRAWAL_FEE_CENTS), DESCRIPTIONS.withdrawal(no), no, now)) {
+    return TEXTS.insufficient;
   }
   // The app sends no branch: the profile's goes with the profile's account.
   const onFile = memberBank(db, member.id);
@@ -645,7 +636,7 @@ function seedWallet(insert: Insert, db: Db): void {
     insert('wallet_withdrawals', { ...withdrawal, ...bank, fee_cents: WITHDRAWAL_FEE_CENTS });
     const no = numberOf('WD', withdrawal.id);
     const taken = withdrawal.amount_cents + WITHDRAWAL_FEE_CENTS;
-    entry(withdrawal.member_id, -taken, DESCRIPTIONS.withdrawal(no, amountText(WITHDRAWAL_FEE_CENTS)), no, withdrawal.created_at);
+    entry(withdrawal.member_id, -taken, DESCRIPTIONS.withdrawal(no), no, withdrawal.created_at);
     if (withdrawal.approval === 'R') {
       entry(withdrawal.member_id, taken, DESCRIPTIONS.withdrawalRefund(no), no, withdrawal.created_at + 2 * DAY);
     }

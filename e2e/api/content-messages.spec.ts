@@ -345,8 +345,9 @@ test('only the sender attaches a file to its message, once, and the receiver dow
   const receiverToken = await tokenOf(request, demo2);
   const [message] = await details(request, receiverToken, demo2, id);
   const attachment = String(message?.['Attachment']);
-  expect(attachment).toMatch(/^uploads\/[0-9a-f]{32}\.txt$/);
-  const file = await request.get(DOWNLOAD + attachment);
+  // Under the sender's name, in a folder of its own; fetched at its escaped address, as the app does.
+  expect(attachment).toMatch(/^uploads\/[0-9a-f]{32}\/meeting notes\.txt$/);
+  const file = await request.get(DOWNLOAD + attachment.split('/').map(encodeURIComponent).join('/'));
   expect(file.status()).toBe(200);
   expect(await file.body()).toEqual(bytes);
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { call, expect, MEMBERS, rows, SERVICE, test, tokenOf, uploadedFiles } from './support.ts';
+import { RESERVED_IN_FILE_NAMES } from '../../src/app/contract/file-names.ts';
 
 const { demo, demo2 } = MEMBERS;
 const DOWNLOAD = '/Velmora/UploadFile/';
@@ -34,9 +35,9 @@ async function newTopUp(request: APIRequestContext): Promise<string> {
   return no as string;
 }
 
-async function newMessage(request: APIRequestContext): Promise<string> {
+async function newMessage(request: APIRequestContext, subject = 'Receipt'): Promise<string> {
   const token = await tokenOf(request, demo);
-  const id = await call(request, 'sendmessage2', token, demo.code, 'D', 'D', demo2.username, 'Receipt', '', 'See the file', 'en-US');
+  const id = await call(request, 'sendmessage2', token, demo.code, 'D', 'D', demo2.username, subject, '', 'See the file', 'en-US');
   expect(id).toMatch(/^MS\d{6}$/);
   return id as string;
 }
@@ -47,23 +48,32 @@ async function attachmentOf(request: APIRequestContext, id: string): Promise<str
   return String(rows(await call(request, 'MessageDetails', token, demo2.code, id))[0]?.['Attachment']);
 }
 
+/** The attachment's address as the app builds it: each part of the path escaped. */
+const addressOf = (attachment: string): string => DOWNLOAD + attachment.split('/').map(encodeURIComponent).join('/');
+
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The path an upload is kept at: a folder of its own, then the name. */
+const keptAt = (name: string): RegExp => new RegExp(`^uploads/[0-9a-f]{32}/${escaped(name)}$`);
+
 const accepted = [
-  { kind: 'JPEG', content: FILES.jpeg, name: 'receipt.html', extension: '.jpg', type: 'image/jpeg', download: false },
-  { kind: 'PNG', content: FILES.png, name: 'x.svg', extension: '.png', type: 'image/png', download: false },
-  { kind: 'GIF', content: FILES.gif, name: 'scan', extension: '.gif', type: 'image/gif', download: false },
-  { kind: 'WebP', content: FILES.webp, name: 'scan.jpg', extension: '.webp', type: 'image/webp', download: false },
-  { kind: 'PDF', content: FILES.pdf, name: 'statement.html', extension: '.pdf', type: 'application/pdf', download: true },
-  { kind: 'plain text', content: FILES.text, name: 'notes.html', extension: '.txt', type: 'text/plain', download: true },
+  { kind: 'JPEG', content: FILES.jpeg, name: 'receipt.html', kept: 'receipt.jpg', type: 'image/jpeg', download: false },
+  { kind: 'JPEG', content: FILES.jpeg, name: 'Photo.JPEG', kept: 'Photo.JPEG', type: 'image/jpeg', download: false },
+  { kind: 'PNG', content: FILES.png, name: 'x.svg', kept: 'x.png', type: 'image/png', download: false },
+  { kind: 'GIF', content: FILES.gif, name: 'scan', kept: 'scan.gif', type: 'image/gif', download: false },
+  { kind: 'WebP', content: FILES.webp, name: 'scan.jpg', kept: 'scan.webp', type: 'image/webp', download: false },
+  { kind: 'PDF', content: FILES.pdf, name: 'statement.html', kept: 'statement.pdf', type: 'application/pdf', download: true },
+  { kind: 'plain text', content: FILES.text, name: 'notes.html', kept: 'notes.txt', type: 'text/plain', download: true },
 ];
 
 for (const file of accepted) {
-  test(`a ${file.kind} file is known by its content, kept under the server's name and served so that it never runs as a page`, async ({ request }) => {
+  test(`a ${file.kind} file sent as ${file.name} is known by its content, kept under the sender's name with its kind's extension and served so that it never runs as a page`, async ({ request }) => {
     const id = await newMessage(request);
     expect((await messageFile(request, demo.code, id, file.name, file.content)).status()).toBe(200);
     const attachment = await attachmentOf(request, id);
-    expect(attachment).toMatch(new RegExp(`^uploads/[0-9a-f]{32}\\${file.extension}$`));
+    expect(attachment).toMatch(keptAt(file.kept));
 
-    const response = await request.get(DOWNLOAD + attachment);
+    const response = await request.get(addressOf(attachment));
     expect(response.status()).toBe(200);
     expect(await response.body()).toEqual(file.content);
     const headers = response.headers();
@@ -73,6 +83,62 @@ for (const file of accepted) {
     expect(headers['content-disposition']).toBe(file.download ? 'attachment' : undefined);
   });
 }
+
+const names: readonly { readonly case: string; readonly sent: string; readonly kept: string; readonly content?: Buffer }[] = [
+  { case: 'a name with spaces', sent: 'seminar notes 2025.txt', kept: 'seminar notes 2025.txt' },
+  { case: 'a Chinese name', sent: '研讨会 笔记.txt', kept: '研讨会 笔记.txt' },
+  { case: 'a name with signs an address escapes', sent: 'ref #12 50% (final).txt', kept: 'ref #12 50% (final).txt' },
+  { case: 'delimiters the download location keeps escaped', sent: 'Q&A;v=1+2,$5@HQ.txt', kept: 'Q_A_v_1_2__5_HQ.txt' },
+  { case: 'a version number, which is no extension', sent: 'price list v1.2', kept: 'price list v1.2.txt' },
+  { case: 'a path up and out', sent: '../../../etc/passwd.txt', kept: 'passwd.txt' },
+  { case: 'a Windows path up and out', sent: '..\\..\\Windows\\notes.txt', kept: 'notes.txt' },
+  { case: 'two dots', sent: '..', kept: 'file.txt' },
+  { case: 'a hidden file', sent: '.profile', kept: 'profile.txt' },
+  { case: 'dots and spaces at the ends', sent: ' notes .  .txt. ', kept: 'notes.txt' },
+  { case: 'characters no file system takes', sent: 'a<b>c:d|e?f*.txt', kept: 'a_b_c_d_e_f_.txt' },
+  { case: 'a right-to-left override disguising the extension', sent: 'invoice\u202etxt.exe', kept: 'invoice_txt.txt' },
+  { case: 'a long name', sent: `${'x'.repeat(300)}.pdf`, kept: `${'x'.repeat(116)}.pdf`, content: FILES.pdf },
+  { case: 'a long Chinese name, cut between characters', sent: `${'报'.repeat(100)}.txt`, kept: `${'报'.repeat(38)}.txt` },
+];
+
+for (const name of names) {
+  test(`${name.case} is kept as the name the receiver saves, made safe, and fetched at the app's address`, async ({ request }) => {
+    const content = name.content ?? FILES.text;
+    const id = await newMessage(request);
+    expect((await messageFile(request, demo.code, id, name.sent, content)).status()).toBe(200);
+    const attachment = await attachmentOf(request, id);
+    expect(attachment).toMatch(keptAt(name.kept));
+    // The app saves it under its last part only when that is a name every file system takes.
+    const saved = attachment.split('/').pop() ?? '';
+    expect(saved).not.toMatch(RESERVED_IN_FILE_NAMES);
+    expect(Buffer.byteLength(saved)).toBeLessThanOrEqual(120);
+    // Inside the uploads folder, in a folder of its own.
+    expect(await uploadedFiles(request)).toEqual([attachment.slice('uploads/'.length)]);
+    const response = await request.get(addressOf(attachment));
+    expect(response.status()).toBe(200);
+    expect(await response.body()).toEqual(content);
+  });
+}
+
+test('two uploads of one name are both kept, each fetched as its own file', async ({ request }) => {
+  const sent = [FILES.jpeg, bytes([0xff, 0xd8, 0xff, 0xe1], 'another receipt')];
+  const attachments: string[] = [];
+  for (const [index, content] of sent.entries()) {
+    const id = await newMessage(request, `Receipt ${index + 1}`);
+    expect((await messageFile(request, demo.code, id, 'receipt.jpg', content)).status()).toBe(200);
+    attachments.push(await attachmentOf(request, id));
+  }
+  expect(attachments).toEqual([expect.stringMatching(keptAt('receipt.jpg')), expect.stringMatching(keptAt('receipt.jpg'))]);
+  expect(attachments[0]).not.toBe(attachments[1]);
+  expect(await uploadedFiles(request)).toHaveLength(2);
+  for (const [index, attachment] of attachments.entries()) expect(await (await request.get(addressOf(attachment))).body()).toEqual(sent[index]);
+
+  // A top-up's receipt of that name too: a third file beside them.
+  expect((await topUpReceipt(request, demo.code, await newTopUp(request), 'receipt.jpg', FILES.jpeg)).status()).toBe(200);
+  const kept = await uploadedFiles(request);
+  expect(kept).toHaveLength(3);
+  expect(kept.every((path) => /^[0-9a-f]{32}\/receipt\.jpg$/.test(path))).toBe(true);
+});
 
 const refused = [
   { kind: 'an HTML page', name: 'x.html', content: Buffer.from('<!doctype html><script>alert(document.cookie)</script>') },

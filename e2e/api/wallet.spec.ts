@@ -58,7 +58,7 @@ interface Withdrawal {
   readonly langu?: string;
 }
 
-// The app sends its own fee of 0 and an actual amount it may not have recomputed; the server's fee decides.
+// The app sends its own fee of 0 and an actual amount it may not have recomputed; the server's fee (none) decides.
 const withdraw = (request: APIRequestContext, token: string, given: Withdrawal = {}) =>
   call(
     request, 'withdrawECredit', token, demo.code, 0, 0, given.amount ?? '100', given.paymentType ?? 'B', given.bank ?? 'PSB',
@@ -132,8 +132,8 @@ const doubleTaps = [
     kind: 'withdrawal',
     send: (request: APIRequestContext, token: string, amount = '100') => withdraw(request, token, { amount }),
     listing: 'withdrawECreditListing' as const,
-    // Each withdrawal takes its amount and the fee of 2.00 at once.
-    balanceAfter: 1500 - 102 - 9,
+    // Each withdrawal takes exactly its amount at once: there is no fee.
+    balanceAfter: 1500 - 100 - 7,
   },
   {
     kind: 'top-up',
@@ -229,19 +229,29 @@ for (const [name, given, message] of topUpRefusals) {
   });
 }
 
-test('a withdrawal takes the amount and the server\'s fee at once and waits for approval', async ({ request }) => {
+test('a withdrawal takes exactly the amount at once, with no fee, and waits for approval', async ({ request }) => {
   const token = await tokenOf(request, demo);
   const no = await withdraw(request, token);
   expect(no).toMatch(/^WD\d+$/);
-  expect(await balanceOf(request, token, demo)).toBe(1398);
+  expect(await balanceOf(request, token, demo)).toBe(1400);
   expect(await detailOf(request, token, 'withdrawECreditDetail', no as string)).toEqual([
     expect.objectContaining({
-      WithdrawalAmount: 100, ActualWithdrawAmt: 102, PaymentDescrip: 'Bank In', BankDescrip: 'Pesisir Savings Bank',
+      WithdrawalAmount: 100, ProcessingFee: 0, ActualWithdrawAmt: 100, PaymentDescrip: 'Bank In', BankDescrip: 'Pesisir Savings Bank',
       AccountHolder: 'Daniel Ong', AccountNo: '1122334455', BankBranch: 'Petaling Jaya', Remark: 'Rent', SecondApprove: 'N',
     }),
   ]);
   const [entry] = await statementOf(request, token, demo, today(), today());
-  expect(entry).toMatchObject({ strType: 'D', Balance: 102, Credit: 0, Debit: 102, TotalBalance: 1398 });
+  expect(entry).toMatchObject({
+    strType: 'D', Balance: 100, Credit: 0, Debit: 100, TotalBalance: 1400, Description: `Withdrawal ${no}`, DescriptionCN: `提领 ${no}`,
+  });
+});
+
+test('a withdrawal of the whole balance leaves nothing, and a cent more is refused', async ({ request }) => {
+  const token = await tokenOf(request, demo);
+  expect(await withdraw(request, token, { amount: '1500.01' })).toBe('Insufficient e-wallet balance.');
+  expect(await withdraw(request, token, { amount: '1500' })).toMatch(/^WD\d+$/);
+  expect(await balanceOf(request, token, demo)).toBe(0);
+  expect(await withdraw(request, token, { amount: '0.01', langu: 'zh-CN' })).toBe('电子钱包余额不足。');
 });
 
 const withdrawalRefusals: readonly (readonly [string, Withdrawal, string])[] = [
@@ -255,10 +265,6 @@ const withdrawalRefusals: readonly (readonly [string, Withdrawal, string])[] = [
   [
     'a dash in the account number', { accountNo: '1122-334455' },
     'Bank account No.must contain only numbers. (eg: 1111111111111)',
-  ],
-  [
-    'the fee beyond the balance', { amount: '1498.01' },
-    'Insufficient e-wallet balance for the amount and the processing fee of 2.00.',
   ],
 ];
 
@@ -343,7 +349,7 @@ test('the statement lists the range\'s movements, oldest first, with its totals 
   const token = await tokenOf(request, demo);
   const statement = await statementOf(request, token, demo, '2025/01/01', '2025/03/31');
   expect(statement.map((row) => [row['strType'], row['Balance']])).toEqual([
-    ['D', 100], ['D', 202], ['C', 50], ['D', 102], ['C', 102], ['D', 25.5], ['D', 82],
+    ['D', 100], ['D', 200], ['C', 50], ['D', 100], ['C', 100], ['D', 25.5], ['D', 80],
   ]);
   expect(statement[0]).toEqual({
     CreateDate: SERVER_DATE,
@@ -351,9 +357,9 @@ test('the statement lists the range\'s movements, oldest first, with its totals 
     DescriptionCN: '转帐 TF000001 给 demo2',
     strType: 'D',
     Balance: 100,
-    Credit: 152,
-    Debit: 511.5,
-    OpeningBalance: 1859.5,
+    Credit: 150,
+    Debit: 505.5,
+    OpeningBalance: 1855.5,
     TotalBalance: 1500,
   });
   expect(statement.slice(1).some((row) => 'Credit' in row || 'TotalBalance' in row)).toBe(false);
@@ -443,11 +449,11 @@ const approvals = [
     listing: 'topupeCreditListing' as const, numberField: 'TopUpNo',
     approved: { balance: 1750.5, entry: (no: string) => ({ strType: 'C', Balance: 250.5, Description: `Top-up ${no}` }) },
     rejected: { balance: 1500, entry: null } },
-  // A withdrawal takes the amount and the fee at once; a rejection gives both back.
+  // A withdrawal takes exactly the amount at once (there is no fee); a rejection gives exactly that back.
   { kind: 'withdrawal' as const, send: (request: APIRequestContext, token: string) => withdraw(request, token, { amount: '100' }),
     listing: 'withdrawECreditListing' as const, numberField: 'WithdrawalNo',
-    approved: { balance: 1398, entry: null },
-    rejected: { balance: 1500, entry: (no: string) => ({ strType: 'C', Balance: 102, Description: `Withdrawal ${no} rejected, refunded` }) } },
+    approved: { balance: 1400, entry: null },
+    rejected: { balance: 1500, entry: (no: string) => ({ strType: 'C', Balance: 100, Description: `Withdrawal ${no} rejected, refunded` }) } },
 ];
 
 for (const { kind, send, listing, numberField, approved, rejected } of approvals) {

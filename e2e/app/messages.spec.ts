@@ -1,4 +1,5 @@
 import { devices as phones, type Browser, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { MEMBERS, devices, uploadedFiles } from '../api/support.ts';
 import { alertOnTop } from './harnesses.ts';
 import { LANGUAGES, backOffice, expect, expectOnlyBlockedInlineHandlers, login, openInApp, shown, test, type Lang } from './support.ts';
@@ -92,10 +93,12 @@ for (const { lang, prefix } of LANGUAGES) {
     ]);
     await compose.locator('input[name="subject"]').fill('Seminar notes');
     await compose.locator('textarea[name="message"]').fill('The notes of Saturday.\nSee you.');
+    // The receiver saves it under the sender's name, whose spaces, Chinese and address signs its address escapes.
+    const fileName = lang === 'zh-CN' ? '研讨会 笔记 #2 (100%).txt' : 'seminar notes.txt';
     const chooser = page.waitForEvent('filechooser');
     await compose.getByRole('button', { name: t.upload }).click();
-    await (await chooser).setFiles({ name: 'seminar notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Notes of the seminar\n') });
-    await expect(compose.locator('.attachment')).toHaveText('seminar notes.txt');
+    await (await chooser).setFiles({ name: fileName, mimeType: 'text/plain', buffer: Buffer.from('Notes of the seminar\n') });
+    await expect(compose.locator('.attachment')).toHaveText(fileName);
 
     const upload = page.waitForRequest('**/UploadAttachmentMessage');
     const notice = page.waitForRequest('**/push/api/v1/notifications');
@@ -109,7 +112,7 @@ for (const { lang, prefix } of LANGUAGES) {
       Token: expect.any(String), MemberCode: demo.code, SendType: 'D', ReceiverType: 'D', ReceiverCode: 'demo2',
       Subject: 'Seminar notes', Attachment: '', Message: 'The notes of Saturday.\nSee you.', Langu: 'en-US',
     });
-    expect(await uploadedFiles(request)).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.txt$/)]);
+    expect((await uploadedFiles(request)).map((path) => path.split('/'))).toEqual([[expect.stringMatching(/^[0-9a-f]{32}$/), fileName]]);
     const form = (await upload).postDataBuffer()!.toString();
     const parts = ['upload', 'id', 'messageid'].map((name) => form.indexOf(`name="${name}"`));
     expect(parts).toEqual([...parts].sort((a, b) => a - b));
@@ -154,8 +157,9 @@ for (const { lang, prefix } of LANGUAGES) {
     await opened.locator('.attachment').click();
     await expect(toast(other, t.downloading)).toBeVisible();
     const saved = await download;
-    expect(saved.suggestedFilename()).toMatch(/^[0-9a-f]{32}\.txt$/);
-    await expect(toast(other, `${saved.suggestedFilename()}${t.downloaded}`)).toBeVisible();
+    expect(saved.suggestedFilename()).toBe(fileName);
+    expect(await readFile((await saved.path())!, 'utf8')).toBe('Notes of the seminar\n');
+    await expect(toast(other, `${fileName}${t.downloaded}`)).toBeVisible();
 
     // From the inbox the message goes to the trash at once.
     await opened.getByRole('button', { name: t.delete }).click();

@@ -67,27 +67,28 @@ for (const { lang, prefix } of LANGUAGES) {
 
     await dayPicker(screen, T[lang].from).set('2025/01/01');
     await screen.locator('.search-button').click();
-    const amounts = ['(-) 100.00', '(-) 202.00', '(+) 50.00', '(-) 102.00', '(+) 102.00', '(-) 25.50', '(-) 82.00'];
-    const balances = ['1759.50', '1557.50', '1607.50', '1505.50', '1607.50', '1582.00', '1500.00'];
+    // The withdrawals take exactly their amounts, and the rejected one gives exactly that back.
+    const amounts = ['(-) 100.00', '(-) 200.00', '(+) 50.00', '(-) 100.00', '(+) 100.00', '(-) 25.50', '(-) 80.00'];
+    const balances = ['1755.50', '1555.50', '1605.50', '1505.50', '1605.50', '1580.00', '1500.00'];
     await expect.poll(() => table.cells()).toEqual(
       amounts.map((amount, index) => [expect.stringMatching(/^\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d [AP]M$/), descriptions[index], amount, balances[index]]),
     );
     expect((await table.cells())[0]![0]).toBe('2025/01/20 01:05:00 PM');
     expect((await table.cells())[5]![0]).toBe('2025/03/01 12:30:00 AM');
-    await expect(screen.locator('.total-credit')).toHaveText('152.00');
-    await expect(screen.locator('.total-debit')).toHaveText('511.50');
+    await expect(screen.locator('.total-credit')).toHaveText('150.00');
+    await expect(screen.locator('.total-debit')).toHaveText('505.50');
     await expect(screen.locator('.current-balance')).toHaveText('1500.00');
     await expect(summary.nth(2)).toHaveText(`${T[lang].statement.summary[2]}${today()}`);
 
     // A range in the past opens at what the months before it left.
     await searchDays(screen, lang, '2025/02/01', '2025/02/28', T[lang].statement.search);
     await expect.poll(() => table.cells()).toEqual([
-      [expect.any(String), descriptions[2], '(+) 50.00', '1607.50'],
-      [expect.any(String), descriptions[3], '(-) 102.00', '1505.50'],
-      [expect.any(String), descriptions[4], '(+) 102.00', '1607.50'],
+      [expect.any(String), descriptions[2], '(+) 50.00', '1605.50'],
+      [expect.any(String), descriptions[3], '(-) 100.00', '1505.50'],
+      [expect.any(String), descriptions[4], '(+) 100.00', '1605.50'],
     ]);
-    await expect(screen.locator('.total-credit')).toHaveText('152.00');
-    await expect(screen.locator('.total-debit')).toHaveText('102.00');
+    await expect(screen.locator('.total-credit')).toHaveText('150.00');
+    await expect(screen.locator('.total-debit')).toHaveText('100.00');
 
     // A range without movements shows none of the last search's.
     await searchDays(screen, lang, '2025/04/01', '2025/04/30', T[lang].statement.search);
@@ -319,14 +320,14 @@ for (const { lang, prefix } of LANGUAGES) {
     const withdrawals = await open(page, prefix, 'report-e-wallet-withdrawal-listing');
     await expect.poll(async () => (await reportTable(withdrawals).cells())[0]).toEqual(['WD000003', '2025/03/12 12:00:00 PM', '80.00', T[lang].words.R]);
 
-    // Today's credits: the top-up, and the rejected withdrawal given back with its fee, on from the balance before them.
+    // Today's credits: the top-up, and exactly the rejected withdrawal's amount given back, on from the balance before them.
     const statement = await open(page, prefix, 'report-e-wallet-statement');
     await expect.poll(async () => (await reportTable(statement).cells()).map((cells) => cells.slice(2))).toEqual([
       ['(+) 200.00', '1700.00'],
-      ['(+) 82.00', '1782.00'],
+      ['(+) 80.00', '1780.00'],
     ]);
-    await expect(statement.locator('.total-credit')).toHaveText('282.00');
+    await expect(statement.locator('.total-credit')).toHaveText('280.00');
     await expect(statement.locator('.total-debit')).toHaveText('0.00');
-    await expect(statement.locator('.current-balance')).toHaveText('1782.00');
+    await expect(statement.locator('.current-balance')).toHaveText('1780.00');
   });
 }

@@ -311,8 +311,8 @@ for (const { lang } of LANGUAGES) {
         AccountNo: '1122334455', Langu: lang,
       });
       expect(body).not.toHaveProperty('BankBranch');
-      // The back office takes its fee of 2.00 beside the amount.
-      expect(await balanceOf(request, demo)).toBe(1397.5);
+      // The back office takes no fee either: the balance goes down by exactly the amount shown.
+      expect(await balanceOf(request, demo)).toBe(1399.5);
     });
 
     test('a refused withdrawal shows the back office\'s text under the withdrawal\'s header', async ({ page }) => {
@@ -396,7 +396,9 @@ for (const { lang } of LANGUAGES) {
     const no = String((listed as Row)['TopUpNo']);
     expect(body).toMatch(new RegExp(`name="id"\\r\\n\\r\\n${demo.code}\\r\\n`));
     expect(body).toMatch(new RegExp(`name="topupno"\\r\\n\\r\\n${no}\\r\\n`));
+    // Kept under the member's own name for it, in a folder of its own.
     const [kept] = await uploadedFiles(request);
+    expect(kept?.split('/')).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), RECEIPT.name]);
     expect(Buffer.from(await (await request.get(`/Velmora/UploadFile/uploads/${kept}`)).body())).toEqual(RECEIPT.buffer);
     expect(await hasReceipt(request, no)).toBe(true);
 

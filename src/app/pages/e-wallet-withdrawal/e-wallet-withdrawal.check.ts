@@ -36,7 +36,7 @@ export function withdrawalVerdict(form: WithdrawalForm): WithdrawalVerdict {
   return { labels, warnings };
 }
 
-/** The processing fee the phone adds: the back office charges its own, shown on the request's details. */
+/** The processing fee the phone adds; the back office takes none either, so the member loses the amount shown. */
 export const PROCESSING_FEE_CENTS = 0;
 
 /** The actual withdrawal amount of the amount as typed: the number it begins with, and the fee. */

@@ -2,15 +2,12 @@ import { HttpClient, HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { lastValueFrom, tap } from 'rxjs';
+import { RESERVED_IN_FILE_NAMES } from '../../contract/file-names';
 
 export interface PickedFile {
   readonly name: string;
   readonly blob: Blob;
 }
-
-/** Characters no file system of a phone or a desktop takes in a name. */
-// eslint-disable-next-line no-control-regex -- control characters are among those refused
-const RESERVED = /[\u0000-\u001f\u007f<>:"|?*]/;
 
 /**
  * The local name of a server file: the last component of its path. Null when that is no safe name
@@ -18,7 +15,7 @@ const RESERVED = /[\u0000-\u001f\u007f<>:"|?*]/;
  */
 export function downloadName(path: string | null | undefined): string | null {
   const name = (path ?? '').split(/[\\/]/).pop() ?? '';
-  if (!name || /^\.+$/.test(name) || RESERVED.test(name)) return null;
+  if (!name || /^\.+$/.test(name) || RESERVED_IN_FILE_NAMES.test(name)) return null;
   return name;
 }
 
