@@ -21,12 +21,16 @@ const RECEIPT_TIMEOUT_MS = 60_000;
 export function recordTaps() {
   window.__taps = [];
   window.__ordersSent = [];
-  addEventListener('pointerdown', () => window.__taps.push(performance.now()), true);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+  const note = (entries) => {
+    for (const entry of entries) {
       if (/\/SaveCart(\?|$)/.test(entry.name)) window.__ordersSent.push(entry.startTime);
     }
-  }).observe({ type: 'resource', buffered: true });
+  };
+  addEventListener('pointerdown', () => window.__taps.push(performance.now()), true);
+  const observer = new PerformanceObserver((list) => note(list.getEntries()));
+  observer.observe({ type: 'resource', buffered: true });
+  // Timings the observer has not been told of yet.
+  window.__takeOrdersSent = () => note(observer.takeRecords());
 }
 
 /**
@@ -51,12 +55,11 @@ function receiptShown() {
       const bill = shownBill();
       if (!bill) return requestAnimationFrame(check);
       const shown = performance.now();
-      // The request's timing is taken once its reply has come, which is before the receipt shows.
-      setTimeout(() => {
-        const sent = window.__ordersSent;
-        const tap = sent.length === 1 ? window.__taps.filter((at) => at <= sent[0]).at(-1) : undefined;
-        resolve({ bill, sent: sent.length, ms: tap === undefined ? null : shown - tap });
-      });
+      // The request's timing is there once its reply has come, which is before the receipt shows.
+      window.__takeOrdersSent();
+      const sent = window.__ordersSent;
+      const tap = sent.length === 1 ? window.__taps.filter((at) => at <= sent[0]).at(-1) : undefined;
+      resolve({ bill, sent: sent.length, ms: tap === undefined ? null : shown - tap });
     };
     check();
   });
