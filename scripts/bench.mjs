@@ -5,15 +5,18 @@
 // largest lazy chunk, an order history of 5,000 bills and an e-wallet statement of 5,000 movements (until a screenful
 // of its rows shows, and the longest task while it renders and while a header tap sorts it), and a network of 10,000
 // members: its sponsor tree opened and expanded, and its group sales of every level (bench-network.mjs). Last, the
-// back office on its own (bench-backoffice.mjs).
+// back office on its own (bench-backoffice.mjs). Beside those, order submission (the tap that sends the order to its
+// receipt) against the build before (bench-before.mjs), interleaved run by run, each on a back office of its own.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { buildBefore } from './bench-before.mjs';
 import { addBills } from './bench-bills.mjs';
 import { growNetwork, networkRun, TREE_SIZE } from './bench-network.mjs';
+import { orderRun, recordTaps } from './bench-order.mjs';
 import { addStatement } from './bench-wallet.mjs';
 import { serveStarter, STARTER_DIR } from './bench-starter.mjs';
 import { chunks, dist, initialFiles } from './check-chunks.mjs';
@@ -23,11 +26,15 @@ const RUNS = 7;
 const LIGHTHOUSE_RUNS = 3;
 const ORDER_HISTORY_RUNS = 3;
 const NETWORK_RUNS = 3;
+const ORDER_RUNS = 5;
 const BILLS = 5000;
 const MOVEMENTS = 5000;
 const PORT = Number(process.env.PORT ?? 8177);
 const STARTER_PORT = PORT + 1;
+const ORDER_PORT = PORT + 2;
+const BEFORE_PORT = PORT + 3;
 const DATA_DIR = 'test-results/bench-data';
+const ORDER_DATA_DIR = 'test-results/bench-order-data';
 const DEMO = { username: 'demo', password: 'demo123', code: 'VM000002' };
 const VIEWPORT = { width: 412, height: 915 };
 /** A tap waits until the page has taken it, which a long render can hold up for a while. */
@@ -49,19 +56,26 @@ function initialJs(dir) {
   };
 }
 
-async function startBackOffice() {
-  rmSync(DATA_DIR, { recursive: true, force: true });
+/** A back office on fresh data, of this checkout or of the one in `cwd`. */
+async function startBackOffice(port = PORT, dataDir = DATA_DIR, cwd = undefined) {
+  rmSync(dataDir, { recursive: true, force: true });
   const server = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR },
+    cwd,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
     stdio: 'ignore',
   });
-  const url = `http://127.0.0.1:${PORT}`;
+  const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 100; i++) {
     if (await fetch(`${url}/healthz`).then((r) => r.ok, () => false)) return { url, server };
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   server.kill();
-  throw new Error('the back office did not start');
+  throw new Error(`the back office${cwd ? ` in ${cwd}` : ''} did not start`);
+}
+
+async function stop(server) {
+  server.kill();
+  if (server.exitCode === null) await once(server, 'exit');
 }
 
 /**
@@ -253,6 +267,34 @@ async function statementRun(browser, url, figures) {
   await context.close();
 }
 
+/**
+ * Orders placed on the current build and on the build before, run by run, each on fresh data of its own back
+ * office (the bills and members the other figures add would slow one side only).
+ */
+async function submissionRuns(browser, before, times) {
+  const servers = [];
+  try {
+    const sides = [{ ...(await startBackOffice(ORDER_PORT, ORDER_DATA_DIR)), times: times.app }];
+    servers.push(sides[0].server);
+    if (!before.missing) {
+      sides.push({ ...(await startBackOffice(BEFORE_PORT, join(before.dir, 'bench-data'), before.dir)), times: times.before });
+      servers.push(sides[1].server);
+    }
+    for (let run = 0; run < ORDER_RUNS; run++) {
+      for (const side of sides) {
+        const { context, page } = await throttledPage(browser, recordTaps);
+        await page.goto(`${side.url}/`);
+        await logIn(page);
+        await orderRun(page, side.times);
+        await context.close();
+      }
+    }
+  } finally {
+    for (const server of servers) await stop(server);
+    rmSync(ORDER_DATA_DIR, { recursive: true, force: true });
+  }
+}
+
 /** Lighthouse's mobile performance score of each address, the runs interleaved; null when Lighthouse cannot run here. */
 async function lighthouseScores(urls) {
   try {
@@ -294,8 +336,11 @@ const starterTimes = { cold: [], reloaded: [] };
 const orders = { open: [], openTask: [], sort: [], sortTask: [] };
 const network = { treeOpen: [], treeOpenTask: [], treeExpandTask: [], salesList: [], salesListTask: [] };
 const statement = { open: [], openTask: [], sort: [], sortTask: [] };
+const submission = { app: [], before: [] };
+let before;
 let lighthouse;
 try {
+  before = buildBefore();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
@@ -304,6 +349,7 @@ try {
     await appRun(browser, url, appTimes);
     if (starter) await starterRun(browser, starter.url, starterTimes);
   }
+  await submissionRuns(browser, before, submission);
   const newestBill = addBills(join(DATA_DIR, 'backoffice.db'), DEMO.code, BILLS);
   for (let run = 0; run < ORDER_HISTORY_RUNS; run++) await orderHistoryRun(browser, url, newestBill, orders);
   growNetwork(join(DATA_DIR, 'backoffice.db'), DEMO.code, TREE_SIZE);
@@ -320,13 +366,16 @@ try {
   lighthouse = await lighthouseScores(starter ? [`${url}/`, `${starter.url}/`] : [`${url}/`]);
 } finally {
   await starter?.close();
-  server.kill();
-  if (server.exitCode === null) await once(server, 'exit');
+  await stop(server);
   rmSync(DATA_DIR, { recursive: true, force: true });
+  before?.remove?.();
 }
 
 const ms = (value) => `${Math.round(value)} ms`;
-/** A row of the table: the app's figure, the starter's and their ratio; '-' for what the starter lacks. */
+/**
+ * A row of a table: the app's figure, the other build's (the starter's or the build before's) and their ratio;
+ * '-' for what the other lacks.
+ */
 const row = (figure, appValue, starterValue, format) => [
   figure,
   format(appValue),
@@ -343,18 +392,29 @@ const rows = [
     ? ['Lighthouse mobile performance', `could not run: ${lighthouse.error}`, '-', '-']
     : row('Lighthouse mobile performance', lighthouse.scores[0], lighthouse.scores[1], String),
 ];
-const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
+function printTable(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
+  console.log(line(rows[0]));
+  console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+  rows.slice(1).forEach((row) => console.log(line(row)));
+}
 console.log(`\nmedians of ${RUNS} interleaved runs, 4x CPU, ${VIEWPORT.width}x${VIEWPORT.height}`);
-console.log(line(rows[0]));
-console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
-rows.slice(1).forEach((row) => console.log(line(row)));
+printTable(rows);
 if (!starter) console.log(`The starter's build is missing (${STARTER_DIR}): the app's own figures only.`);
 /** The median and, in brackets, every run. */
 const summary = (values) => `${ms(median(values))} (${values.map(Math.round).join(', ')})`;
 console.log(`runs: app login ${summary(appTimes.login)}, returning ${summary(appTimes.returning)}`);
 if (starter) console.log(`      starter first tab ${summary(starterTimes.cold)}, reloaded ${summary(starterTimes.reloaded)}`);
 if (!lighthouse.error) console.log(`      Lighthouse: app ${lighthouse.runs[0].join(', ')}; starter ${lighthouse.runs[1]?.join(', ') ?? '-'}`);
+const against = before.missing ? '' : ` against the build before (${before.commit.slice(0, 7)})`;
+console.log(`\nmedians of ${ORDER_RUNS} interleaved runs${against}, 4x CPU, ${VIEWPORT.width}x${VIEWPORT.height}`);
+printTable([
+  ['figure', 'app', 'before', 'ratio'],
+  row('submit → receipt', median(submission.app), before.missing ? undefined : median(submission.before), ms),
+]);
+if (before.missing) console.log(`${before.missing}: the app's figure only.`);
+console.log(`runs: app submit ${summary(submission.app)}${before.missing ? '' : `, before ${summary(submission.before)}`}`);
 console.log(`\nLOGIN to dashboard (4x CPU):  ${summary(appTimes.toDashboard)}`);
 console.log(`largest lazy chunk:           ${kib(largestLazy.bytes)} (${largestLazy.name}), ${lazy.length} lazy chunks`);
 console.log(`order history of ${BILLS} bills (4x CPU, ${ORDER_HISTORY_RUNS} runs):`);
