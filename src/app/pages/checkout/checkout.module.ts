@@ -6,19 +6,21 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { carOutline, cashOutline, giftOutline, locationOutline, walletOutline } from 'ionicons/icons';
+import { cashOutline, giftOutline, locationOutline, walletOutline } from 'ionicons/icons';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
+import { CollectModeComponent } from '../../components/collect-mode/collect-mode.component';
+import { OrderLinesComponent } from '../../components/order-lines/order-lines.component';
 import { ScreenModule } from '../../components/screen.module';
 import { CheckoutPage } from './checkout.page';
 
-addIcons({ carOutline, cashOutline, giftOutline, locationOutline, walletOutline });
+addIcons({ cashOutline, giftOutline, locationOutline, walletOutline });
 
 @NgModule({
   declarations: [CheckoutPage],
   imports: [
-    ScreenModule, BackHeaderComponent, IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonNote, IonSkeletonText,
+    ScreenModule, BackHeaderComponent, CollectModeComponent, OrderLinesComponent,
+    IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonNote,
     RouterModule.forChild([{ path: '', component: CheckoutPage }]),
   ],
 })

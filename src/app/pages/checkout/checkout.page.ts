@@ -240,10 +240,6 @@ export class CheckoutPage {
     else if (failed.has('fee')) this.requestFee();
   }
 
-  protected deliveryMethodChange(mode: unknown): void {
-    if (mode === 'S' || mode === 'D') this.deliveryMethod.set(mode);
-  }
-
   protected goToDeliveryDetailsPage(): void {
     void this.go.forward('delivery-details', { from: 'checkout' });
   }

@@ -157,10 +157,6 @@ export class RegistrationCheckoutPage {
     if (failed.has('fee')) this.requestFee();
   }
 
-  protected deliveryMethodChange(mode: CollectMode): void {
-    this.deliveryMethod.set(mode);
-  }
-
   protected goBack(): void {
     void this.go.backTo('registration-info');
   }
