@@ -1,5 +1,6 @@
 import { computed, signal } from '@angular/core';
 import { bilingual } from './bilingual';
+import { type Outcome, notLoaded } from './requests';
 
 /** Where a screen's content stands: asked for, shown, come without anything to show, or not come. */
 export type LoadState = 'loading' | 'loaded' | 'empty' | 'failed';
@@ -29,5 +30,13 @@ export class FailedParts<P> {
       else next.delete(part);
       return next;
     });
+  }
+
+  /** Loads a part: its failure is cleared while it is asked for, and marked again when it does not come. */
+  async load<T>(part: P, ask: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
+    this.mark(part, false);
+    const outcome = await ask();
+    if (notLoaded(outcome)) this.mark(part, true);
+    return outcome;
   }
 }

@@ -8,6 +8,14 @@ export type CollectMode = 'S' | 'D';
 /** The delivery fee for the address shown: asked for, known, or not to be had. */
 export type Fee = { readonly kind: 'pending' } | { readonly kind: 'failed' } | { readonly kind: 'known'; readonly cents: number };
 
+export interface FeeLabels {
+  readonly feePending: string;
+  readonly feeFailed: string;
+}
+
+/** What a fee not known is shown as: on its way, or not to be had. */
+export const unknownFeeText = (fee: Fee, labels: FeeLabels): string => (fee.kind === 'pending' ? labels.feePending : labels.feeFailed);
+
 /** The key of a placed order's bill, which the receipt opens. */
 export interface BillKey {
   readonly memberCode: string;

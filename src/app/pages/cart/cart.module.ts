@@ -6,9 +6,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
+import { CartLinesComponent } from '../../components/cart-lines/cart-lines.component';
 import { ComponentsModule } from '../../components/components.module';
 import { ScreenModule } from '../../components/screen.module';
 import { CartPage } from './cart.page';
@@ -18,7 +18,7 @@ addIcons({ personOutline });
 @NgModule({
   declarations: [CartPage],
   imports: [
-    ScreenModule, ComponentsModule, IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonNote, IonSkeletonText,
+    ScreenModule, ComponentsModule, CartLinesComponent, IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonNote,
     RouterModule.forChild([{ path: '', component: CartPage }]),
   ],
 })

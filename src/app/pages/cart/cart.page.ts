@@ -14,6 +14,7 @@ import {
   totalsOf,
 } from '../../services/cart';
 import { ScreenNavigation } from '../../services/navigation.service';
+import { shownName } from '../../services/product-name';
 import { readFirstRecord } from '../../services/replies';
 import { Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
@@ -254,7 +255,8 @@ export class CartPage {
     void this.alerts.presentAlert(this.t.emptyCartHeader, this.t.emptyCartMessage, ['OK']);
   }
 
-  protected description(line: CartLineRecord): string {
-    return preview(this.variant.lang === 'zh-CN' ? line.DetailsCN : line.Details, this.t.htmlDetails);
-  }
+  protected readonly name = (line: CartLineRecord): string => shownName(line, this.variant.lang);
+
+  protected readonly description = (line: CartLineRecord): string =>
+    preview(this.variant.lang === 'zh-CN' ? line.DetailsCN : line.Details, this.t.htmlDetails);
 }

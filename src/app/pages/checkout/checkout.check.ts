@@ -3,7 +3,7 @@ import type { MemberProfileRecord, StatusRecord } from '../../contract/records';
 import type { Received } from '../../services/replies';
 import type { Outcome } from '../../services/requests';
 import type { BillKey } from '../../services/order-parts';
-import { readOrderReply } from '../../services/order-reply';
+import { type OrderFailure, readOrderReply } from '../../services/order-reply';
 import { asText } from '../../services/values';
 
 /** Where the order goes, as the checkout shows and sends it. */
@@ -63,12 +63,9 @@ export const deliverable = (r: Recipient): boolean =>
 
 export type OrderOutcome =
   | { readonly kind: 'placed'; readonly key: BillKey }
-  /** Refused: nothing was placed, by the order's own status or the back office's refusal of the request. */
-  | { readonly kind: 'wrong-password' | 'refused' | 'other'; readonly message: string }
+  | OrderFailure
   /** The session ended, and the member is told so already. */
-  | { readonly kind: 'expired' }
-  /** No reply, or one not understood: the order may or may not have been placed. */
-  | { readonly kind: 'unknown' };
+  | { readonly kind: 'expired' };
 
 /** What the order's reply says; a "200" without a bill key is not understood. */
 export function orderOutcome(reply: Outcome<Received<StatusRecord> | undefined>): OrderOutcome {

@@ -6,19 +6,24 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { carOutline, cashOutline, giftOutline, locationOutline, walletOutline } from 'ionicons/icons';
+import { giftOutline, locationOutline, walletOutline } from 'ionicons/icons';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
+import { CollectModeComponent } from '../../components/collect-mode/collect-mode.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
+import { OrderBarComponent } from '../../components/order-bar/order-bar.component';
+import { OrderFiguresComponent } from '../../components/order-figures/order-figures.component';
+import { OrderLinesComponent } from '../../components/order-lines/order-lines.component';
 import { ScreenModule } from '../../components/screen.module';
 import { CheckoutPage } from './checkout.page';
 
-addIcons({ carOutline, cashOutline, giftOutline, locationOutline, walletOutline });
+addIcons({ giftOutline, locationOutline, walletOutline });
 
 @NgModule({
   declarations: [CheckoutPage],
   imports: [
-    ScreenModule, BackHeaderComponent, IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonNote, IonSkeletonText,
+    ScreenModule, BackHeaderComponent, CollectModeComponent, LoadFailedComponent, OrderLinesComponent, OrderFiguresComponent, OrderBarComponent,
+    IonButton, IonFooter, IonIcon, IonItem, IonLabel, IonNote,
     RouterModule.forChild([{ path: '', component: CheckoutPage }]),
   ],
 })

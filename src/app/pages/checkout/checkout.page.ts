@@ -5,13 +5,14 @@ import { AlertService } from '../../services/alert.service';
 import { CartLineRecord, afterVoucher, cartAfterOrder, readCartList, totalQuantity, totalWeight, totalsOf } from '../../services/cart';
 import { formatDate } from '../../services/dates';
 import { askDeliveryFee } from '../../services/delivery-fee';
-import { FailedParts, REQUEST_TEXT } from '../../services/load-state';
+import { FailedParts } from '../../services/load-state';
 import { LoadingService } from '../../services/loading.service';
 import { Lookups, WalletBalance } from '../../services/lookups';
 import { fromCents } from '../../services/money';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { BillKey, CollectMode, Fee, nameByCode } from '../../services/order-parts';
+import { tellOrderFailure } from '../../services/order-reply';
 import { readFirstRecord, readRecords } from '../../services/replies';
 import { Requests, notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
@@ -59,7 +60,6 @@ export class CheckoutPage {
   private readonly go = new ScreenNavigation();
   protected readonly lang = inject(VARIANT).lang;
   protected readonly t = screenTexts(TEXT);
-  protected readonly requestText = screenTexts(REQUEST_TEXT);
 
   private token: string | null = null;
   private memberCode: string | null = null;
@@ -167,10 +167,8 @@ export class CheckoutPage {
   }
 
   private async getEWalletBalance(): Promise<void> {
-    this.failed.mark('balance', false);
-    const outcome = await this.wallet.cents();
+    const outcome = await this.failed.load('balance', () => this.wallet.cents());
     if (outcome.kind === 'ok') this.ewalletbalance.set(outcome.value);
-    if (notLoaded(outcome)) this.failed.mark('balance', true);
   }
 
   /**
@@ -238,10 +236,6 @@ export class CheckoutPage {
     if (failed.has('balance')) void this.getEWalletBalance();
     if (failed.has('recipient')) void this.getUserProfile();
     else if (failed.has('fee')) this.requestFee();
-  }
-
-  protected deliveryMethodChange(mode: unknown): void {
-    if (mode === 'S' || mode === 'D') this.deliveryMethod.set(mode);
   }
 
   protected goToDeliveryDetailsPage(): void {
@@ -339,18 +333,7 @@ export class CheckoutPage {
     }
     // An alert waits until the overlay has closed, so that it is not taken down with it.
     await this.loading.dismiss().catch(() => undefined);
-    switch (outcome.kind) {
-      case 'expired':
-        return;
-      case 'wrong-password':
-        return this.alerts.presentAlert(this.t.wrongPasswordHeader, outcome.message, ['OK']);
-      case 'refused':
-        return this.alerts.presentAlert(this.t.refusedHeader, outcome.message, ['OK']);
-      case 'other':
-        return this.alerts.presentAlert(this.t.otherHeader, outcome.message || this.t.unknownMessage, ['OK']);
-      case 'unknown':
-        return this.alerts.presentAlert(this.t.unknownHeader, this.t.unknownMessage, ['OK']);
-    }
+    if (outcome.kind !== 'expired') await tellOrderFailure(this.alerts, this.t, outcome);
   }
 
   /**

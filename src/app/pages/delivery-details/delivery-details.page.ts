@@ -6,7 +6,7 @@ import { readDeliveryInfo } from '../../services/delivery-info';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { Lookups } from '../../services/lookups';
 import { ScreenNavigation } from '../../services/navigation.service';
-import type { Outcome } from '../../services/requests';
+import { type Outcome, problemText } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { asText } from '../../services/values';
@@ -86,8 +86,8 @@ export class DeliveryDetailsPage {
   /** A list's rows; null when it did not come, the member being told when no answer or a refusal came. */
   private rowsOf<T>(outcome: Outcome<T[]>): T[] | null {
     if (outcome.kind === 'ok') return outcome.value;
-    if (outcome.kind === 'failed') void this.toasts.plain(REQUEST_TEXT[this.lang].unreachable);
-    if (outcome.kind === 'refused') void this.toasts.plain(outcome.message);
+    const told = problemText(outcome, REQUEST_TEXT[this.lang].unreachable);
+    if (told !== null) void this.toasts.plain(told);
     return null;
   }
 

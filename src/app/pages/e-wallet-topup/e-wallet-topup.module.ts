@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { BackHeaderComponent } from '../../components/back-header/back-header.component';
+import { FieldErrorComponent } from '../../components/field-error/field-error.component';
 import { ScreenModule } from '../../components/screen.module';
 import { WalletPanelComponent } from '../../components/wallet-panel/wallet-panel.component';
 import { EWalletTopupPage } from './e-wallet-topup.page';
@@ -10,7 +11,7 @@ import { EWalletTopupPage } from './e-wallet-topup.page';
 @NgModule({
   declarations: [EWalletTopupPage],
   imports: [
-    ScreenModule, FormsModule, BackHeaderComponent, WalletPanelComponent, IonButton,
+    ScreenModule, FormsModule, BackHeaderComponent, WalletPanelComponent, FieldErrorComponent, IonButton,
     RouterModule.forChild([{ path: '', component: EWalletTopupPage }]),
   ],
 })

@@ -4,6 +4,7 @@ import type { CompanyBankRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
 import { Attachment } from '../../services/attachment';
 import { companyBankText } from '../../services/company-bank';
+import { type FieldChoice, choices, focusField } from '../../services/form-fields';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { Lookups } from '../../services/lookups';
 import { ScreenNavigation } from '../../services/navigation.service';
@@ -17,11 +18,6 @@ import { VARIANT, screenTexts } from '../../services/variant';
 import { WalletRequestTeller } from '../../services/wallet-request';
 import { type TopUpField, topUpVerdict } from './e-wallet-topup.check';
 import { TEXT } from './e-wallet-topup.text';
-
-interface Choice {
-  readonly value: string;
-  readonly text: string;
-}
 
 type List = 'companyBanks' | 'banks';
 
@@ -49,8 +45,8 @@ export class EWalletTopupPage {
   private readonly inputs = viewChildren<ElementRef<HTMLInputElement | HTMLSelectElement>>('focusable');
   private readonly session = inject(StorageService).getMany(['Token', 'MemberCode', 'Country']);
 
-  protected readonly companyBankList = signal<readonly Choice[]>([]);
-  protected readonly bankList = signal<readonly Choice[]>([]);
+  protected readonly companyBankList = signal<readonly FieldChoice[]>([]);
+  protected readonly bankList = signal<readonly FieldChoice[]>([]);
   /** The lists that did not come, to be asked for again. */
   protected readonly failed = signal<ReadonlySet<List>>(new Set());
 
@@ -84,7 +80,7 @@ export class EWalletTopupPage {
       if (notLoaded(outcome)) this.failed.update((lists) => new Set([...lists, list]));
     } else {
       const outcome = await this.lookups.banks(Country);
-      if (outcome.kind === 'ok') this.bankList.set(outcome.value.map((bank) => ({ value: asText(bank.BankCode), text: asText(bank.BankDescrip) })));
+      if (outcome.kind === 'ok') this.bankList.set(choices(outcome.value, 'BankCode', 'BankDescrip'));
       if (notLoaded(outcome)) this.failed.update((lists) => new Set([...lists, list]));
     }
   }
@@ -153,6 +149,6 @@ export class EWalletTopupPage {
   }
 
   private focus(field: Exclude<TopUpField, 'receipt'>): void {
-    this.inputs().find((ref) => ref.nativeElement.name === field)?.nativeElement.focus();
+    focusField(this.inputs(), field);
   }
 }

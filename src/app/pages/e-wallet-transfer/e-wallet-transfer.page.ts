@@ -1,5 +1,6 @@
 import { Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
 import { AlertService } from '../../services/alert.service';
+import { focusField } from '../../services/form-fields';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { lookUpMember } from '../../services/member-lookup';
 import { ScreenNavigation } from '../../services/navigation.service';
@@ -130,6 +131,6 @@ export class EWalletTransferPage {
   }
 
   private focus(field: TransferField): void {
-    this.inputs().find((ref) => ref.nativeElement.name === field)?.nativeElement.focus();
+    focusField(this.inputs(), field);
   }
 }

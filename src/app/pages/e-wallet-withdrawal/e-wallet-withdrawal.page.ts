@@ -1,6 +1,7 @@
 import { Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
 import type { MemberBankInfoRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
+import { type FieldChoice, choices, focusField } from '../../services/form-fields';
 import { REQUEST_TEXT } from '../../services/load-state';
 import { Lookups } from '../../services/lookups';
 import { fromCents } from '../../services/money';
@@ -10,18 +11,12 @@ import { readDocumentNumber, readRecords } from '../../services/replies';
 import { notLoaded, Requests } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { WalletRequestTeller } from '../../services/wallet-request';
 import {
   PROCESSING_FEE_CENTS, actualWithdrawal, bankPrefill, type BankField, type WithdrawalField, withdrawalVerdict,
 } from './e-wallet-withdrawal.check';
 import { TEXT } from './e-wallet-withdrawal.text';
-
-interface Choice {
-  readonly value: string;
-  readonly text: string;
-}
 
 /** Asks for e-wallet credit to be paid out to a bank account, prefilled with the member's account on file. */
 @Component({
@@ -43,7 +38,7 @@ export class EWalletWithdrawalPage {
   private readonly inputs = viewChildren<ElementRef<HTMLInputElement | HTMLSelectElement>>('focusable');
   private readonly session = inject(StorageService).getMany(['Token', 'MemberCode', 'Country']);
 
-  protected readonly bankList = signal<readonly Choice[]>([]);
+  protected readonly bankList = signal<readonly FieldChoice[]>([]);
   /** The bank list or the account on file did not come. */
   protected readonly banksFailed = signal(false);
 
@@ -69,7 +64,7 @@ export class EWalletWithdrawalPage {
     const { Token, MemberCode, Country } = await this.session;
     const banks = await this.lookups.banks(Country);
     if (banks.kind === 'ok') {
-      this.bankList.set(banks.value.map((bank) => ({ value: asText(bank.BankCode), text: asText(bank.BankDescrip) })));
+      this.bankList.set(choices(banks.value, 'BankCode', 'BankDescrip'));
     }
     if (notLoaded(banks)) this.banksFailed.set(true);
     if (banks.kind !== 'ok') return;
@@ -139,6 +134,6 @@ export class EWalletWithdrawalPage {
   }
 
   private focus(field: WithdrawalField): void {
-    this.inputs().find((ref) => ref.nativeElement.name === field)?.nativeElement.focus();
+    focusField(this.inputs(), field);
   }
 }

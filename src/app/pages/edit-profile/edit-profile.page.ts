@@ -2,6 +2,7 @@ import { Component, ElementRef, inject, signal, viewChildren } from '@angular/co
 import type { MemberProfileRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
 import { DAY, formatDate, reformatDay } from '../../services/dates';
+import { type FieldChoice, choices, focusField } from '../../services/form-fields';
 import { type LoadState, REQUEST_TEXT } from '../../services/load-state';
 import { Lookups } from '../../services/lookups';
 import { ScreenNavigation } from '../../services/navigation.service';
@@ -10,7 +11,6 @@ import { readFlag, readRecords, type Received } from '../../services/replies';
 import { type Outcome, Requests, notLoaded } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
 import { checkProfile, isProfileEmail, RequiredField } from './edit-profile.check';
 import { formOf, placeholdersOf, profileMembers, ProfileForm, ProfilePlaceholders, fieldLimit } from './edit-profile.form';
@@ -38,11 +38,6 @@ type Control =
 const LOOKUPS = ['areas', 'callingCode', 'banks'] as const;
 type Lookup = (typeof LOOKUPS)[number];
 
-interface Choice {
-  readonly value: string;
-  readonly text: string;
-}
-
 /** The member's own record: shown, corrected and saved with the secondary password. */
 @Component({
   selector: 'app-edit-profile',
@@ -64,8 +59,8 @@ export class EditProfilePage {
 
   protected form: Editable<ProfileForm> = formOf(undefined);
   protected readonly state = signal<LoadState>('loading');
-  protected readonly bankList = signal<readonly Choice[]>([]);
-  protected readonly areaList = signal<readonly Choice[]>([]);
+  protected readonly bankList = signal<readonly FieldChoice[]>([]);
+  protected readonly areaList = signal<readonly FieldChoice[]>([]);
   protected readonly callingCode = signal('');
   protected readonly placeholders = signal<ProfilePlaceholders>(placeholdersOf(undefined));
   /** The look-ups that did not come, in the order they failed. */
@@ -155,7 +150,7 @@ export class EditProfilePage {
   }
 
   /** Whether the list offers the chosen value; until it does, the select shows the profile's name for it. */
-  protected offers(list: readonly Choice[], value: string): boolean {
+  protected offers(list: readonly FieldChoice[], value: string): boolean {
     return list.some((choice) => choice.value === value);
   }
 
@@ -215,7 +210,7 @@ export class EditProfilePage {
 
   /** A shown-only field is disabled and takes no focus. */
   private focus(field: RequiredField): void {
-    this.fields().find((ref) => ref.nativeElement.name === field)?.nativeElement.focus();
+    focusField(this.fields(), field);
   }
 }
 
@@ -223,8 +218,4 @@ export class EditProfilePage {
 function taken<T>(outcome: Outcome<T>, take: (value: T) => void): Outcome<T> {
   if (outcome.kind === 'ok') take(outcome.value);
   return outcome;
-}
-
-function choices<T extends object>(rows: readonly Received<T>[], value: keyof T, text: keyof T): Choice[] {
-  return rows.map((row) => ({ value: asText(row[value]), text: asText(row[text]) }));
 }

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import type { ProductPictureRecord, StatusRecord, StockistRecord } from '../../contract/records';
+import type { ProductPictureRecord, StatusRecord } from '../../contract/records';
 import { AlertService } from '../../services/alert.service';
 import { readCartList, totalQuantity, withAdded } from '../../services/cart';
 import { checkAdd, oneLess, oneMore, readQuantity } from '../../services/cart-add';
@@ -9,8 +9,9 @@ import { REQUEST_TEXT } from '../../services/load-state';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { readFirstRecord, readRecords } from '../../services/replies';
-import { type Outcome, Requests } from '../../services/requests';
+import { type Outcome, Requests, problemText } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
+import { pickStockist } from '../../services/stockist-prompt';
 import { ToastService } from '../../services/toast.service';
 import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
@@ -144,27 +145,14 @@ export class ProductDetailsPage {
 
   /** Asks the member for a stockist; true once one is chosen and stored. */
   private async selectStockist(): Promise<boolean> {
-    const outcome = await this.requests.send(
-      'GetStockistSameCountry',
+    const chosen = await pickStockist(
+      this.requests,
+      this.alerts,
+      this.t,
       { Token: this.token, MemberCode: this.memberCode, Country: this.country },
-      readRecords<StockistRecord>,
+      (outcome) => this.tellUnsent(outcome),
     );
-    this.tellUnsent(outcome);
-    if (outcome.kind !== 'ok') return false;
-    const codes = outcome.value.map((row) => row.StockistCode).filter((code): code is string => typeof code === 'string' && !!code);
-    if (!codes.length) {
-      void this.alerts.presentAlert(this.t.selectStockistHeader, this.t.noStockistMessage, ['OK']);
-      return false;
-    }
-    const chosen = await new Promise<string>((resolve) => {
-      void this.alerts.presentInputsAlert(
-        this.t.selectStockistHeader,
-        this.t.selectStockistMessage,
-        codes.map((code) => ({ type: 'radio', label: code, value: code })),
-        // Without a stockist marked there is nothing to ask about: the prompt stays open.
-        [{ text: 'OK', handler: (code?: string) => (code ? resolve(code) : false) }],
-      );
-    });
+    if (chosen === null) return false;
     this.chooseStockist = true;
     this.stockistCode = chosen;
     if (await this.storage.setAll({ ChooseStockist: true, StockistCode: chosen })) return true;
@@ -198,7 +186,7 @@ export class ProductDetailsPage {
 
   /** A request that got no answer is told to the member, who may try again; one refused, by the server's text. */
   private tellUnsent(outcome: Outcome<unknown>): void {
-    if (outcome.kind === 'failed') void this.toasts.plain(REQUEST_TEXT[this.lang].unreachable);
-    if (outcome.kind === 'refused') void this.toasts.plain(outcome.message);
+    const told = problemText(outcome, REQUEST_TEXT[this.lang].unreachable);
+    if (told !== null) void this.toasts.plain(told);
   }
 }

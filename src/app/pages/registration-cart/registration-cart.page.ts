@@ -108,13 +108,11 @@ export class RegistrationCartPage {
     this.getCheckedItemList();
   }
 
-  protected name(line: CartLineRecord): string {
-    return this.lang === 'zh-CN' ? line.ProductDescripCN || line.ProductDescrip : line.ProductCode;
-  }
+  protected readonly name = (line: CartLineRecord): string =>
+    this.lang === 'zh-CN' ? line.ProductDescripCN || line.ProductDescrip : line.ProductCode;
 
-  protected description(line: CartLineRecord): string {
-    return preview(this.lang === 'zh-CN' ? line.DetailsCN || line.Details : line.Details, this.t.htmlDetails);
-  }
+  protected readonly description = (line: CartLineRecord): string =>
+    preview(this.lang === 'zh-CN' ? line.DetailsCN || line.Details : line.Details, this.t.htmlDetails);
 
   protected goToProductDetailsPage(index: number): void {
     const line = this.regCartList()[index];

@@ -2,7 +2,7 @@ import type { StatusRecord } from '../../contract/records';
 import { CartLineRecord, totalsOf } from '../../services/cart';
 import { percentOfCents } from '../../services/money';
 import type { BillKey, CollectMode, Fee } from '../../services/order-parts';
-import { readOrderReply } from '../../services/order-reply';
+import { type OrderFailure, readOrderReply } from '../../services/order-reply';
 import { fieldOfCode } from '../../services/registration-refusals';
 import type { Received } from '../../services/replies';
 import type { Outcome } from '../../services/requests';
@@ -51,10 +51,9 @@ export function registrationFigures(lines: readonly CartLineRecord[], percent: n
 export type RegistrationOutcome =
   | { readonly kind: 'placed'; readonly key: BillKey }
   /** Refused: `details` sends the sponsor back to the new member's details, `wallet` home. */
-  | { readonly kind: 'wrong-password' | 'details' | 'wallet' | 'refused' | 'other'; readonly message: string }
-  | { readonly kind: 'expired' }
-  /** No reply, or one not understood: the registration may or may not have gone through. */
-  | { readonly kind: 'unknown' };
+  | { readonly kind: 'details' | 'wallet'; readonly message: string }
+  | OrderFailure
+  | { readonly kind: 'expired' };
 
 /** What the reply of a registration with a purchase says; a "200" without its bill key is not understood. */
 export function registrationOutcome(reply: Outcome<Received<StatusRecord> | undefined>): RegistrationOutcome {

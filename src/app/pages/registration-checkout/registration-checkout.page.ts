@@ -5,13 +5,14 @@ import { AuthService } from '../../services/auth.service';
 import { CartLineRecord, readCartList, totalWeight } from '../../services/cart';
 import { formatDate } from '../../services/dates';
 import { askDeliveryFee } from '../../services/delivery-fee';
-import { FailedParts, REQUEST_TEXT } from '../../services/load-state';
+import { FailedParts } from '../../services/load-state';
 import { LoadingService } from '../../services/loading.service';
 import { Lookups, WalletBalance } from '../../services/lookups';
 import { fromCents } from '../../services/money';
 import { ScreenNavigation } from '../../services/navigation.service';
 import { oneAtATime } from '../../services/one-at-a-time';
 import { BillKey, CollectMode, Fee, nameByCode } from '../../services/order-parts';
+import { tellOrderFailure } from '../../services/order-reply';
 import { readRegInfo } from '../../services/reg-info';
 import { RegistrationWizard } from '../../services/registration-wizard';
 import { readFirstRecord } from '../../services/replies';
@@ -42,7 +43,6 @@ export class RegistrationCheckoutPage {
   private readonly go = new ScreenNavigation();
   protected readonly lang = inject(VARIANT).lang;
   protected readonly t = screenTexts(TEXT);
-  protected readonly requestText = screenTexts(REQUEST_TEXT);
   /** A visitor has no e-wallet of the sponsor's to show: the sponsor logs in to pay. */
   protected readonly isLogin = inject(AuthService).authenticationState.value;
 
@@ -105,10 +105,8 @@ export class RegistrationCheckoutPage {
   }
 
   private async getEWalletBalance(): Promise<void> {
-    this.failed.mark('balance', false);
-    const outcome = await this.wallet.cents();
+    const outcome = await this.failed.load('balance', () => this.wallet.cents());
     if (outcome.kind === 'ok') this.ewalletbalance.set(outcome.value);
-    if (notLoaded(outcome)) this.failed.mark('balance', true);
   }
 
   /** The new member's address, the country and the area named by their exact codes. */
@@ -155,10 +153,6 @@ export class RegistrationCheckoutPage {
     if (failed.has('balance')) void this.getEWalletBalance();
     if (failed.has('address')) void this.getAddress();
     if (failed.has('fee')) this.requestFee();
-  }
-
-  protected deliveryMethodChange(mode: CollectMode): void {
-    this.deliveryMethod.set(mode);
   }
 
   protected goBack(): void {
@@ -239,20 +233,14 @@ export class RegistrationCheckoutPage {
     switch (outcome.kind) {
       case 'expired':
         return;
-      case 'wrong-password':
-        return this.alerts.presentAlert(this.t.wrongPasswordHeader, outcome.message, ['OK']);
       case 'details':
         return this.alerts.presentAlert(this.t.detailsHeader, outcome.message, [{ text: 'OK', handler: () => this.goBack() }]);
       case 'wallet':
         return this.alerts.presentAlert(this.t.walletHeader, outcome.message, [
           { text: 'OK', handler: () => void this.go.root('home') },
         ]);
-      case 'refused':
-        return this.alerts.presentAlert(this.t.refusedHeader, outcome.message, ['OK']);
-      case 'other':
-        return this.alerts.presentAlert(this.t.otherHeader, outcome.message || this.t.unknownMessage, ['OK']);
-      case 'unknown':
-        return this.alerts.presentAlert(this.t.unknownHeader, this.t.unknownMessage, ['OK']);
+      default:
+        return tellOrderFailure(this.alerts, this.t, outcome);
     }
   }
 

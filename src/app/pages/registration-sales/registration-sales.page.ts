@@ -8,8 +8,9 @@ import { type LoadState, REQUEST_TEXT, stateOf } from '../../services/load-state
 import { ScreenNavigation } from '../../services/navigation.service';
 import { RegistrationWizard, stockistOf } from '../../services/registration-wizard';
 import { readFirstRecord, readRecords } from '../../services/replies';
-import { type Outcome, Requests, notLoaded } from '../../services/requests';
+import { type Outcome, Requests, notLoaded, problemText } from '../../services/requests';
 import { StorageService } from '../../services/storage.service';
+import { pickStockist, stockistCodes } from '../../services/stockist-prompt';
 import { ToastService } from '../../services/toast.service';
 import { asText } from '../../services/values';
 import { VARIANT, screenTexts } from '../../services/variant';
@@ -166,28 +167,15 @@ export class RegistrationSalesPage {
 
   /** Asks for the stockist to buy from; true once one is chosen. */
   private async selectStockist(): Promise<boolean> {
-    const outcome = await this.requests.send(
-      'GetStockistSameCountry',
+    const chosen = await pickStockist(
+      this.requests,
+      this.alerts,
+      this.t,
       { Token: this.token, MemberCode: this.memberCode, Country: this.country },
-      readRecords<StockistRecord>,
+      (outcome) => this.tellUnsent(outcome),
       'prompt',
     );
-    this.tellUnsent(outcome);
-    if (outcome.kind !== 'ok') return false;
-    const codes = stockistCodes(outcome.value);
-    if (!codes.length) {
-      void this.alerts.presentAlert(this.t.selectStockistHeader, this.t.noStockistMessage, ['OK']);
-      return false;
-    }
-    const chosen = await new Promise<string>((resolve) => {
-      void this.alerts.presentInputsAlert(
-        this.t.selectStockistHeader,
-        this.t.selectStockistMessage,
-        codes.map((code) => ({ type: 'radio', label: code, value: code })),
-        // Without a stockist marked there is nothing to check the stock at: the prompt stays open.
-        [{ text: 'OK', handler: (code?: string) => (code ? resolve(code) : false) }],
-      );
-    });
+    if (chosen === null) return false;
     this.chooseStockist = true;
     this.stockistCode = chosen;
     void this.storage.setAll({ RegChooseStockist: true, RegStockistCode: chosen });
@@ -223,8 +211,8 @@ export class RegistrationSalesPage {
 
   /** A request that got no answer is told, so the member may tap again; one refused, by the server's text. */
   private tellUnsent(outcome: Outcome<unknown>): void {
-    if (outcome.kind === 'failed') void this.toasts.plain(REQUEST_TEXT[this.lang].unreachable);
-    if (outcome.kind === 'refused') void this.toasts.plain(outcome.message);
+    const told = problemText(outcome, REQUEST_TEXT[this.lang].unreachable);
+    if (told !== null) void this.toasts.plain(told);
   }
 
   protected goToProductDetailsPage(row: CatalogueRow): void {
@@ -246,6 +234,3 @@ export class RegistrationSalesPage {
     void this.go.backTo('registration-sponsor');
   }
 }
-
-const stockistCodes = (rows: readonly { readonly StockistCode?: unknown }[]): string[] =>
-  rows.map((row) => row.StockistCode).filter((code): code is string => typeof code === 'string' && code !== '');
