@@ -17,6 +17,8 @@ describe('key-value store', () => {
     await store.set('CartItems', 0);
     await store.set('MemberCode', 'VM000002');
     expect(await store.getMany(['MemberCode', 'SponsorName', 'CartItems'])).toEqual(['VM000002', undefined, 0]);
+    await store.removeMany(['CartItems', 'SponsorName']);
+    expect(await store.getMany(['MemberCode', 'CartItems'])).toEqual(['VM000002', undefined]);
   });
 
   it('keeps the session token in the secure store on a phone, also when read with other keys', async () => {
@@ -29,5 +31,7 @@ describe('key-value store', () => {
     expect(await store.get('Token')).toBe('secret');
     expect(await store.getMany(['MemberCode', 'Token', 'Langu'])).toEqual(['VM000002', 'secret', undefined]);
     expect(await plain.get('Token')).toBeUndefined();
+    await store.removeMany(['Token', 'MemberCode']);
+    expect([secrets.size, await plain.get('MemberCode')]).toEqual([0, undefined]);
   });
 });

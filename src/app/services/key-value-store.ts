@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { clear, createStore, del, get, getMany, set } from 'idb-keyval';
+import { clear, createStore, del, delMany, get, getMany, set } from 'idb-keyval';
 import type { StoredKey } from './stored-keys';
 
 // No Angular here: the start opens the store before the framework's code has run.
@@ -12,6 +12,8 @@ export interface KeyValueBackend {
   getMany(keys: readonly string[]): Promise<unknown[]>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Removes the keys together. */
+  removeMany(keys: readonly string[]): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -20,8 +22,8 @@ const SECRET_KEYS: ReadonlySet<string> = new Set<StoredKey>(['Token']);
 
 /**
  * The browser's IndexedDB, opened at once. The database and object store names are the ones the app has
- * always used, so a member's stored session and language survive an update. Several keys are read in one
- * transaction: at start a dozen separate ones each waited their turn behind the page's work.
+ * always used, so a member's stored session and language survive an update. Several keys are read, or
+ * removed, in one transaction: at start a dozen separate ones each waited their turn behind the page's work.
  */
 export function webBackend(name = 'memberapp'): KeyValueBackend {
   const store = createStore(name, '_ionickv');
@@ -30,6 +32,7 @@ export function webBackend(name = 'memberapp'): KeyValueBackend {
     getMany: (keys) => getMany([...keys], store),
     set: (key, value) => set(key, value, store),
     remove: (key) => del(key, store),
+    removeMany: (keys) => delMany([...keys], store),
     clear: () => clear(store),
   };
 }
@@ -52,6 +55,9 @@ export function phoneBackend(secure: SecureStore = SecureStorage, plain = webBac
     set: (key, value) =>
       secret(key) ? secure.set(key, value as string, false) : plain.set(key, value),
     remove: async (key) => void (secret(key) ? await secure.remove(key) : await plain.remove(key)),
+    removeMany: async (keys) => {
+      await Promise.all([plain.removeMany(keys.filter((key) => !secret(key))), ...keys.filter(secret).map((key) => secure.remove(key))]);
+    },
     clear: async () => {
       await Promise.all([plain.clear(), secure.clear()]);
     },

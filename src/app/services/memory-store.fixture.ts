@@ -15,6 +15,7 @@ export function memoryBackend(
     getMany: (keys) => answer(() => keys.map((key) => data.get(key))),
     set: (key, value) => answer(() => void data.set(key, value)),
     remove: (key) => answer(() => void data.delete(key)),
+    removeMany: (keys) => answer(() => keys.forEach((key) => data.delete(key))),
     clear: () => answer(() => data.clear()),
   };
 }

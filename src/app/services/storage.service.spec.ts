@@ -82,6 +82,7 @@ describe('StorageService', () => {
       getMany: () => Promise.reject(new Error('disk')),
       set: () => Promise.reject(new Error('disk')),
       remove: () => Promise.reject(new Error('disk')),
+      removeMany: () => Promise.reject(new Error('disk')),
       clear: () => Promise.reject(new Error('disk')),
     };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

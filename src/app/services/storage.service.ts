@@ -117,7 +117,7 @@ export class StorageService {
   /** Removes the keys in one request; settles once they are gone, or could not be removed. */
   removeAll(keys: readonly StoredKey[]): Promise<void> {
     return this.enqueue(
-      async () => void (await Promise.all(keys.map((key) => this.backend.remove(key)))),
+      () => this.backend.removeMany(keys),
       undefined,
       `removal of ${keys.join(', ')}`,
     );
