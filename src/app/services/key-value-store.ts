@@ -27,6 +27,8 @@ const SECRET_KEYS: ReadonlySet<string> = new Set<StoredKey>(['Token']);
  */
 export function webBackend(name = 'memberapp'): KeyValueBackend {
   const store = createStore(name, '_ionickv');
+  // The library connects on the first use; an empty transaction makes that now.
+  void store('readonly', () => undefined).catch(() => undefined);
   return {
     get: (key) => get(key, store),
     getMany: (keys) => getMany([...keys], store),
