@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AuthService } from '../../services/auth.service';
 import { EnvironmentService } from '../../services/environment.service';
@@ -47,6 +47,7 @@ export class HomePage {
   private readonly prefetch = inject(DashboardPrefetch);
   private readonly loading = inject(LoadingService);
   private readonly variant = inject(VARIANT);
+  private readonly injector = inject(Injector);
   protected readonly t = screenTexts(TEXT);
 
   protected readonly memberCode = signal('');
@@ -65,6 +66,9 @@ export class HomePage {
   /** Loading until the first load is done; then whether a request of the last load failed. */
   protected readonly state = signal<LoadState>('loading');
   protected readonly awaited = signal(false);
+  /** The tile icons, the newest products and the tab bar: drawn once the loaded view's figures are painted. */
+  protected readonly restShown = signal(false);
+  private restAsked = false;
   protected readonly productList = signal<Received<ProductRecord>[] | undefined>(undefined);
   private shown = false;
   /** The loads asked for: a reply of an earlier one is not shown over a later one's. */
@@ -170,7 +174,7 @@ export class HomePage {
     // The figures show with the summary; the price code and the products fill in as they come.
     void summary.then((outcome) => {
       if (outcome.kind === 'superseded' || this.state() !== 'loading') return;
-      this.state.set(notLoaded(outcome) ? 'failed' : 'loaded');
+      this.show(notLoaded(outcome) ? 'failed' : 'loaded');
       // A login's overlay stays until the figures are there to be seen, then goes at once.
       if (this.loading.isLoading) this.loading.dismiss(false).catch(() => undefined);
     });
@@ -182,7 +186,15 @@ export class HomePage {
     ]);
     // A later load has been asked for, and it tells how this one stands.
     if (outcomes.some((outcome) => outcome.kind === 'superseded')) return;
-    this.state.set(outcomes.some(notLoaded) ? 'failed' : 'loaded');
+    this.show(outcomes.some(notLoaded) ? 'failed' : 'loaded');
+  }
+
+  /** Shows the loaded view; its first frame holds the figures only, so a returning member sees them sooner. */
+  private show(state: LoadState): void {
+    this.state.set(state);
+    if (this.restAsked) return;
+    this.restAsked = true;
+    afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.restShown.set(true))), { injector: this.injector });
   }
 
   private takePriceCode(code: Figure): void {
