@@ -95,4 +95,26 @@ describe('LoadingService', () => {
     expect(controller.dismiss).toHaveBeenCalledTimes(1);
     expect(controller.dismiss).toHaveBeenCalledWith();
   });
+
+  it('opens an overlay asked for during a mouse press only once the press has been handled', async () => {
+    const { loading, opened, controller } = setUp();
+    document.dispatchEvent(new Event('pointerdown'));
+    const presenting = loading.present('Getting member ...');
+    // Made a task later, the overlay would already be there.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(controller.create).not.toHaveBeenCalled();
+    document.dispatchEvent(new Event('pointerup'));
+    await presenting;
+    expect(opened[0].present).toHaveBeenCalled();
+  });
+
+  it('never makes an overlay dismissed while the press was under way', async () => {
+    const { loading, controller } = setUp();
+    document.dispatchEvent(new Event('pointerdown'));
+    const presenting = loading.present('Getting member ...');
+    await loading.dismiss().catch(() => undefined);
+    document.dispatchEvent(new Event('pointercancel'));
+    await presenting;
+    expect(controller.create).not.toHaveBeenCalled();
+  });
 });
