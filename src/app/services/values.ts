@@ -7,3 +7,11 @@ export function asText(value: unknown): string {
 export function onlyDigits(text: string): boolean {
   return /^[0-9]*$/.test(text);
 }
+
+/**
+ * A count with its thousands grouped by commas, as both languages write them: 5000 → "5,000". The browser's
+ * own number formatting would first load its locale data, a long pause on a slow phone.
+ */
+export function groupedCount(count: number): string {
+  return String(Math.trunc(count)).replace(/\B(?=(\d{3})+$)/g, ',');
+}

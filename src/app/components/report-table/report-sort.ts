@@ -3,7 +3,8 @@ import { serverDate } from '../../services/replies';
 /** How a report column sorts: texts in reading order, numbers by value, dates by their moment. */
 export type SortKind = 'text' | 'number' | 'date';
 
-const collator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
+// Made at the first sort: making one loads the browser's collation data, which holds up the first report shown.
+let collator: Intl.Collator | undefined;
 
 function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -35,6 +36,7 @@ const READ: { readonly [kind in SortKind]: (value: unknown) => unknown } = { tex
 export function compareAs(kind: SortKind, a: unknown, b: unknown): number {
   switch (kind) {
     case 'text':
+      collator ??= new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
       return collator.compare(textOf(a), textOf(b));
     case 'number':
       return byNumber(numberOf(a), numberOf(b));

@@ -15,6 +15,7 @@ import {
 } from '@angular/core';
 import type { KeywordFilter, ReportSource } from '../../services/report-source';
 import { REQUEST_TEXT } from '../../services/load-state';
+import { groupedCount } from '../../services/values';
 import { screenTexts } from '../../services/variant';
 import { DrawnRows } from './drawn-rows';
 import type { ReportColumn } from './report-column';
@@ -72,6 +73,8 @@ export class ReportTableComponent<T extends object> {
     if (!sort || !column?.sort) return rows;
     return sortedBy(rows, column.sort, column.sortValue ?? column.show, sort.direction === 'descending');
   });
+
+  protected readonly count = computed(() => groupedCount(this.sortedRows().length));
 
   private readonly scroller = viewChild.required<ElementRef<HTMLElement>>('scroller');
   private readonly drawnRows = viewChild<ElementRef<HTMLElement>>('drawn');
