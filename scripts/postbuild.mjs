@@ -16,7 +16,7 @@ function addPreloadLinks() {
   const scripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
   const initial = initialFiles();
   const missing = [...initial].filter((name) => !linked.has(name) && !scripts.has(name)).sort();
-  // In the order of FIRST_SCREEN_MODULES: the route tables first, then login's code, then home's.
+  // In the order of FIRST_SCREEN_MODULES: login's code, then home's.
   const firstScreens = [...new Set(firstScreenChunks().flatMap((chunk) => [...withStaticImports([chunk])]))]
     .filter((name) => !initial.has(name));
   const links = [...missing, ...firstScreens].map((name) => `<link rel="modulepreload" href="${name}">`).join('');
@@ -24,7 +24,7 @@ function addPreloadLinks() {
 }
 
 /** The modules the router loads lazily on the way to the first screen, login or home, in either language. */
-const FIRST_SCREEN_MODULES = ['PageRoutingModule', 'PageCNRoutingModule', 'LoginPageModule', 'HomePageModule'];
+const FIRST_SCREEN_MODULES = ['LoginPageModule', 'HomePageModule'];
 
 /**
  * The chunks of the first screens' route modules, found where the route tables load them. Which screen is

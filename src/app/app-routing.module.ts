@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PreloadWhenIdle } from './preload-when-idle';
+import { pageRoutes } from './pages/screens';
+import { CHINESE, ENGLISH } from './services/bilingual';
 
+// The route tables are part of the start, so the first screen's code is the one module the router loads for it.
 const routes: Routes = [
   { path: '', redirectTo: 'pages', pathMatch: 'full' },
-  { path: 'pages', loadChildren: () => import('./pages/page-routing.module').then((m) => m.PageRoutingModule) },
-  { path: 'pages-CN', loadChildren: () => import('./pages-CN/page-cn-routing.module').then((m) => m.PageCNRoutingModule) },
+  { path: 'pages', children: pageRoutes(ENGLISH) },
+  { path: 'pages-CN', children: pageRoutes(CHINESE) },
 ];
 
 /**
