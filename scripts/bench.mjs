@@ -46,6 +46,11 @@ build();
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/**
+ * The sides of an interleaved run, the first one first in even runs and last in odd ones: a side run right
+ * after another measured slower on this machine than one run first.
+ */
+const inTurn = (sides, run) => (run % 2 ? [...sides].reverse() : sides);
 
 function initialJs(dir) {
   const files = [...initialFiles(dir)].map((name) => readFileSync(join(dir, name)));
@@ -281,7 +286,7 @@ async function submissionRuns(browser, before, times) {
       servers.push(sides[1].server);
     }
     for (let run = 0; run < ORDER_RUNS; run++) {
-      for (const side of sides) {
+      for (const side of inTurn(sides, run)) {
         const { context, page } = await throttledPage(browser, recordTaps);
         await page.goto(`${side.url}/`);
         await logIn(page);
@@ -303,7 +308,8 @@ async function lighthouseScores(urls) {
     const root = process.getuid?.() === 0;
     const scores = urls.map(() => []);
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-      for (const [index, url] of urls.entries()) {
+      for (const index of inTurn([...urls.keys()], run)) {
+        const url = urls[index];
         const chrome = await launch({
           chromePath: chromiumPath(),
           chromeFlags: ['--headless=new', '--disable-gpu', ...(root ? ['--no-sandbox'] : [])],
@@ -345,9 +351,9 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
+  const startSides = [() => appRun(browser, url, appTimes), ...(starter ? [() => starterRun(browser, starter.url, starterTimes)] : [])];
   for (let run = 0; run < RUNS; run++) {
-    await appRun(browser, url, appTimes);
-    if (starter) await starterRun(browser, starter.url, starterTimes);
+    for (const side of inTurn(startSides, run)) await side();
   }
   await submissionRuns(browser, before, submission);
   const newestBill = addBills(join(DATA_DIR, 'backoffice.db'), DEMO.code, BILLS);
