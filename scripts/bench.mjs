@@ -22,8 +22,9 @@ import { serveStarter, STARTER_DIR } from './bench-starter.mjs';
 import { chunks, dist, initialFiles } from './check-chunks.mjs';
 import { build, chromiumPath, ensureChromium, ensurePackages } from './setup.mjs';
 
-const RUNS = 7;
-const LIGHTHOUSE_RUNS = 3;
+// A start's time moves by half from one run to the next on a shared machine: more runs steady the medians.
+const RUNS = 11;
+const LIGHTHOUSE_RUNS = 5;
 const ORDER_HISTORY_RUNS = 3;
 const NETWORK_RUNS = 3;
 const ORDER_RUNS = 5;
