@@ -1,8 +1,8 @@
 // Finishes the production build: a preload link for every file the start needs (the builder writes
 // at most ten, and the rest were found only once the scripts importing them had been parsed) and for the
-// code of both possible first screens, then a brotli and a gzip copy of each text file, which the stand-in
-// back office serves to browsers that take them.
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+// code of both possible first screens, the start script marked for compiling whole, then a brotli and a
+// gzip copy of each text file, which the stand-in back office serves to browsers that take them.
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { dist, initialFiles, withStaticImports } from './check-chunks.mjs';
 import { compressedCopies, isCompressed } from './precompress.mjs';
@@ -43,6 +43,27 @@ function firstScreenChunks() {
   return FIRST_SCREEN_MODULES.map((module) => found.get(module));
 }
 
+/**
+ * Asks the browser to compile the whole start script while it streams in, off the main thread: most of its
+ * functions run at the start, and compiling each on its first call held the first screen up. A source map
+ * beside it gets an empty first line to match.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function compileStartScriptEagerly() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = /<script src="([^"]+)" type="module"><\/script>/.exec(html)?.[1];
+  if (!entry) throw new Error('index.html has no module script');
+  const path = join(dist, entry);
+  const code = readFileSync(path, 'utf8');
+  if (code.startsWith(EAGER_COMPILE_HINT)) return;
+  writeFileSync(path, `${EAGER_COMPILE_HINT}\n${code}`);
+  if (existsSync(`${path}.map`)) {
+    const map = JSON.parse(readFileSync(`${path}.map`, 'utf8'));
+    writeFileSync(`${path}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
+
 function compressAll(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
@@ -58,4 +79,5 @@ function compressAll(dir) {
 }
 
 addPreloadLinks();
+compileStartScriptEagerly();
 compressAll(dist);
