@@ -7,11 +7,17 @@ import { join } from 'node:path';
 import { dist, initialFiles, withStaticImports } from './check-chunks.mjs';
 import { compressedCopies, isCompressed } from './precompress.mjs';
 
+/** The page's module script tag, with its file's name. */
+function startScript(html) {
+  const entry = /<script src="([^"]+)" type="module"><\/script>/.exec(html);
+  if (!entry) throw new Error('index.html has no module script');
+  return entry;
+}
+
 function addPreloadLinks() {
   const path = join(dist, 'index.html');
   const html = readFileSync(path, 'utf8');
-  const entry = /<script src="[^"]+" type="module"><\/script>/.exec(html);
-  if (!entry) throw new Error('index.html has no module script');
+  const entry = startScript(html);
   const linked = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
   const scripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
   const initial = initialFiles();
@@ -43,18 +49,15 @@ function firstScreenChunks() {
   return FIRST_SCREEN_MODULES.map((module) => found.get(module));
 }
 
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /**
  * Asks the browser to compile the whole start script while it streams in, off the main thread: most of its
  * functions run at the start, and compiling each on its first call held the first screen up. A source map
  * beside it gets an empty first line to match.
  */
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
 function compileStartScriptEagerly() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = /<script src="([^"]+)" type="module"><\/script>/.exec(html)?.[1];
-  if (!entry) throw new Error('index.html has no module script');
-  const path = join(dist, entry);
+  const path = join(dist, startScript(readFileSync(join(dist, 'index.html'), 'utf8'))[1]);
   const code = readFileSync(path, 'utf8');
   if (code.startsWith(EAGER_COMPILE_HINT)) return;
   writeFileSync(path, `${EAGER_COMPILE_HINT}\n${code}`);
