@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Params, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter, firstValueFrom, take } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom, take } from 'rxjs';
 import type { Prefix } from './bilingual';
 import type { ScreenPath } from './screen-paths';
 import { VARIANT } from './variant';
@@ -21,6 +21,14 @@ export class NavigationService {
   readonly firstScreenShown: Promise<void> = firstValueFrom(
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)),
   ).then(() => undefined);
+
+  /** Screens whose code is wanted ahead of its turn in the background loading: the member is on the way there. */
+  readonly codeWanted = new BehaviorSubject<ReadonlySet<string>>(new Set());
+
+  /** Loads a screen's code now, so that opening it needs no fetch. */
+  loadAhead(path: ScreenPath): void {
+    if (!this.codeWanted.value.has(path)) this.codeWanted.next(new Set([...this.codeWanted.value, path]));
+  }
 
   /** The address shown, without its query. */
   currentPath(): string {
@@ -77,6 +85,11 @@ export class ScreenNavigation {
 
   root(path: ScreenPath, queryParams?: Params): Promise<boolean> {
     return this.nav.navigateRoot(this.address(path), queryParams && { queryParams });
+  }
+
+  /** Loads the screen's code now: what the member waits for next is on the way to it. */
+  loadAhead(path: ScreenPath): void {
+    this.navigation.loadAhead(path);
   }
 
   /** Back to the screen given, whatever is below this one: a screen shown again may sit elsewhere in the stack. */

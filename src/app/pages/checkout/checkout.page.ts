@@ -275,6 +275,8 @@ export class CheckoutPage {
     if (upgrade && (!this.upgradeRank || !range)) {
       return this.alerts.presentAlert(this.t.upgradeHeader, this.t.upgradeMessage, ['OK']);
     }
+    // The receipt's code loads while the member gives the password and the order is sent.
+    this.go.loadAhead('receipt');
     const sPass = await this.alerts.askSecondaryPassword(this.t.secondaryPassword, this.lang);
     // Null: the screen was left with the prompt open.
     if (sPass === null) return;

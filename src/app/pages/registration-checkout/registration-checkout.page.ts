@@ -168,6 +168,8 @@ export class RegistrationCheckoutPage {
         return this.alerts.presentAlert(this.t.feeHeader, this.t.feeMessage, [{ text: 'OK', handler: () => this.requestFee() }]);
       }
     }
+    // The receipt's code loads while the member gives the password and the order is sent.
+    this.go.loadAhead('receipt');
     const sPass = await this.alerts.askSecondaryPassword(this.t.secondaryPassword, this.lang);
     // Null: the screen was left with the prompt open.
     if (sPass === null) return;
