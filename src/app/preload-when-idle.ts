@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, filter, from, race, switchMap, take } from 'rxjs';
+import { ApiService } from './services/api.service';
 import { NavigationService } from './services/navigation.service';
 
 /** WebKit has no idle callback; a short pause keeps the load clear of the screen being drawn. */
@@ -20,17 +21,19 @@ function phoneIdle(): Promise<void> {
  * Loads every screen in the background once the first screen has settled, each starting at its own idle
  * moment of the phone: loading them all at start held up the first screen, and loading them together made
  * long tasks that a tap had to wait for. (A screen's load includes its child screens' loads, so a load
- * cannot wait for the one before it to end.) A screen whose code a screen wants ahead is loaded at once.
+ * cannot wait for the one before it to end.) No load starts while a reply is awaited: the member waits for
+ * it, and its handling would wait behind the load. A screen whose code a screen wants ahead is loaded at once.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadWhenIdle implements PreloadingStrategy {
   private readonly navigation = inject(NavigationService);
+  private readonly api = inject(ApiService);
   private nextSlot: Promise<void> = this.navigation.firstScreenShown.then(
     () => new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_SETTLE_MS)),
   );
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const slot = this.nextSlot.then(phoneIdle);
+    const slot = this.nextSlot.then(() => this.api.answered()).then(phoneIdle);
     this.nextSlot = slot;
     const wanted = this.navigation.codeWanted.pipe(filter((paths) => paths.has(route.path ?? '')));
     return race(from(slot), wanted).pipe(take(1), switchMap(() => load()));

@@ -154,4 +154,17 @@ describe('ApiService', () => {
     http.expectOne(BASE + 'summary').flush({ d: [] }, { status: 500, statusText: 'Server Error' });
     await expect(reply).rejects.toMatchObject({ status: 500 });
   });
+
+  it('tells when every call made has had its reply, a failed one too', async () => {
+    const settled = vi.fn();
+    const summary = api.call('summary', { MemberCode: 'VM1', Langu: 'en-US' });
+    const country = api.call('getcountry', { Token: 't', MemberCode: 'VM1' }).catch(() => undefined);
+    void api.answered().then(settled);
+    http.expectOne(BASE + 'summary').flush({ d: [] });
+    await summary;
+    expect(settled).not.toHaveBeenCalled();
+    http.expectOne(BASE + 'getcountry').flush(null, { status: 500, statusText: 'Server Error' });
+    await country;
+    await vi.waitFor(() => expect(settled).toHaveBeenCalled());
+  });
 });

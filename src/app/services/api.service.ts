@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { ENDPOINTS, OperationName, OperationRequest, buildRequest } from '../contract/endpoints';
 import { EnvironmentService } from './environment.service';
 
@@ -18,13 +18,20 @@ export interface Envelope {
 export class ApiService {
   private readonly http = inject(HttpClient);
   readonly ApiURL = inject(EnvironmentService).API_URL;
+  private readonly unanswered = new BehaviorSubject(0);
 
   call<K extends OperationName>(name: K, request: OperationRequest<K>): Promise<Envelope> {
     const spec = ENDPOINTS[name];
+    this.unanswered.next(this.unanswered.value + 1);
     return firstValueFrom(
       this.http.post<Envelope>(this.ApiURL + spec.endpoint, JSON.stringify(buildRequest(spec, request)), {
         headers: { 'Content-Type': 'application/json' },
       }),
-    );
+    ).finally(() => this.unanswered.next(this.unanswered.value - 1));
+  }
+
+  /** Settles once every call made has had its reply (or failed). */
+  answered(): Promise<void> {
+    return firstValueFrom(this.unanswered.pipe(filter((count) => count === 0))).then(() => undefined);
   }
 }
