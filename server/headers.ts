@@ -15,7 +15,7 @@ const STYLESHEET_LOADER = hashSource("this.media='all'");
  * origin: the web build served here reaches the back office and its push service there. Styles may be
  * inline: Ionic's components and Angular's write style elements.
  */
-export function contentSecurityPolicy(inlineScripts: readonly string[]): string {
+function contentSecurityPolicy(inlineScripts: readonly string[]): string {
   return [
     "default-src 'self'",
     ["script-src 'self' 'unsafe-hashes'", STYLESHEET_LOADER, ...inlineScripts.map(hashSource)].join(' '),
@@ -32,7 +32,7 @@ export function contentSecurityPolicy(inlineScripts: readonly string[]): string 
 }
 
 /** The inline scripts of a page, as written between their tags. */
-export function inlineScriptsOf(html: string): string[] {
+function inlineScriptsOf(html: string): string[] {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1] ?? '');
 }
 
