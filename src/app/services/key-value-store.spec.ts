@@ -65,6 +65,16 @@ describe('key-value store', () => {
     expect(await store.getManyAtStart(['Langu'])).toEqual(['en-US']);
   });
 
+  it('lets the start go on when the page finds a database without the store', async () => {
+    const factory = new IDBFactory();
+    await new Promise<void>((resolve, reject) => {
+      const opening = factory.open('memberapp');
+      opening.onsuccess = () => resolve(opening.result.close());
+      opening.onerror = () => reject(opening.error);
+    });
+    await expect(pageReadOn(factory).storeAtOpen).resolves.toBeNull();
+  });
+
   it.each<[string, () => PageRead]>([
     ['no read at all', () => ({})],
     ['a read that found no store', () => ({ storeAtOpen: Promise.resolve(null) })],
