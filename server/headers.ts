@@ -39,11 +39,16 @@ function inlineScriptsOf(html: string): string[] {
 const PAGE = join(APP_DIR, 'index.html');
 let policy = { builtAt: Number.NaN, text: contentSecurityPolicy([]) };
 
-/** The policy for the page as built now: a new build may change its inline scripts while the server runs. */
-function currentPolicy(): string {
-  const builtAt = statSync(PAGE, { throwIfNoEntry: false })?.mtimeMs ?? Number.NaN;
-  if (builtAt !== policy.builtAt && !Number.isNaN(builtAt)) {
-    policy = { builtAt, text: contentSecurityPolicy(inlineScriptsOf(readFileSync(PAGE, 'utf8'))) };
+/**
+ * The policy for the page as built now: a new build may change its inline scripts while the server runs, so
+ * the page is looked at again whenever it is sent, and only then.
+ */
+function currentPolicy(sendingPage: boolean): string {
+  if (sendingPage || Number.isNaN(policy.builtAt)) {
+    const builtAt = statSync(PAGE, { throwIfNoEntry: false })?.mtimeMs ?? Number.NaN;
+    if (builtAt !== policy.builtAt && !Number.isNaN(builtAt)) {
+      policy = { builtAt, text: contentSecurityPolicy(inlineScriptsOf(readFileSync(PAGE, 'utf8'))) };
+    }
   }
   return policy.text;
 }
@@ -62,7 +67,10 @@ const HEADERS: Readonly<Record<string, string>> = {
  */
 export function securityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply, payload) => {
-    if (!reply.hasHeader('Content-Security-Policy')) reply.header('Content-Security-Policy', currentPolicy());
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      const sendingPage = String(reply.getHeader('Content-Type') ?? '').startsWith('text/html');
+      reply.header('Content-Security-Policy', currentPolicy(sendingPage));
+    }
     for (const [name, value] of Object.entries(HEADERS)) {
       if (!reply.hasHeader(name)) reply.header(name, value);
     }

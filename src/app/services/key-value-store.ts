@@ -59,14 +59,10 @@ export function webBackend(name = 'memberapp', readAtOpen: Promise<ReadAtOpen> =
     get: (key) => get(key, store),
     getMany: (keys) => getMany([...keys], store),
     getManyAtStart: async (keys) => {
-      const read = atOpen ? await atOpen : new Map<string, unknown>();
+      const read: ReadAtOpen = (await atOpen) ?? new Map();
       const unread = keys.filter((key) => !read.has(key));
-      const values = new Map(read);
-      if (unread.length) {
-        const fromStore = await getMany(unread, store);
-        unread.forEach((key, i) => values.set(key, fromStore[i]));
-      }
-      return keys.map((key) => values.get(key));
+      const fromStore = unread.length ? await getMany(unread, store) : [];
+      return keys.map((key) => (read.has(key) ? read.get(key) : fromStore[unread.indexOf(key)]));
     },
     set: (key, value) => change(() => set(key, value, store)),
     remove: (key) => change(() => del(key, store)),
@@ -109,7 +105,9 @@ let appStore: KeyValueBackend | undefined;
 
 /** The app's store, opened on the first call: the start calls it first of all, so the database opens meanwhile. */
 export function openStore(): KeyValueBackend {
-  const plain = () => webBackend(undefined, takeReadAtOpen());
-  appStore ??= Capacitor.isNativePlatform() ? phoneBackend(SecureStorage, plain()) : plain();
+  if (!appStore) {
+    const plain = webBackend(undefined, takeReadAtOpen());
+    appStore = Capacitor.isNativePlatform() ? phoneBackend(SecureStorage, plain) : plain;
+  }
   return appStore;
 }
