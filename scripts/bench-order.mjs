@@ -77,14 +77,17 @@ async function onTop(page) {
  * to its receipt added to `times`.
  */
 export async function orderRun(page, times) {
-  // The cart as the shop leaves it, written into the app's store.
+  // The cart as the shop leaves it, written into the app's store: local storage, or for the build before, its
+  // database.
   await page.evaluate(
     (entries) =>
       new Promise((resolve, reject) => {
+        for (const [key, value] of entries) localStorage.setItem(`memberapp/${key}`, JSON.stringify(value));
         const open = indexedDB.open('memberapp');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
+          if (!db.objectStoreNames.length) return resolve();
           const transaction = db.transaction(db.objectStoreNames[0], 'readwrite');
           const store = transaction.objectStore(db.objectStoreNames[0]);
           for (const [key, value] of entries) store.put(value, key);

@@ -428,7 +428,7 @@ test.describe('product page', () => {
     // The catalogue's own writes are done once the product page shows; only the add then finds the disk full.
     await expect(product(page).getByRole('button', { name: 'Buy Now' })).toBeVisible();
     await page.evaluate(() => {
-      IDBObjectStore.prototype.put = () => {
+      Storage.prototype.setItem = () => {
         throw new DOMException('The disk is full', 'QuotaExceededError');
       };
     });

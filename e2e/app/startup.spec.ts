@@ -1,19 +1,44 @@
 import type { Page } from '@playwright/test';
-import { DEMO, LANGUAGES, chooseLanguage, expect, login, openInApp, shown, test } from './support';
+import { DEMO, LANGUAGES, STORE_PREFIX, chooseLanguage, expect, login, openInApp, shown, storedKeys, test } from './support';
 
 /**
- * From the next load on, the store's reads of the named keys answer only after the given wait, and
- * every screen built is recorded in `window.screensBuilt`, in order, marked when the first slowed read of
- * a key had not answered yet; `window.slowReadsAnswered` lists the keys whose slowed reads have answered.
+ * Moves the app's store into the browser's database, where an earlier version of the app kept it, as that
+ * version would have left it.
  */
-async function delayReadsAndRecordScreens(page: Page, delays: Record<string, number>): Promise<void> {
-  await page.addInitScript((delays: Record<string, number>) => {
+async function leaveStoreAsEarlierVersion(page: Page): Promise<void> {
+  await page.evaluate(
+    (prefix) =>
+      new Promise<void>((resolve, reject) => {
+        const entries = Object.entries(localStorage).filter(([key]) => key.startsWith(prefix));
+        const open = indexedDB.open('memberapp');
+        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const writing = db.transaction('_ionickv', 'readwrite');
+          for (const [key, text] of entries) writing.objectStore('_ionickv').put(JSON.parse(text), key.slice(prefix.length));
+          writing.onerror = () => reject(writing.error);
+          writing.oncomplete = () => {
+            db.close();
+            localStorage.clear();
+            resolve();
+          };
+        };
+      }),
+    STORE_PREFIX,
+  );
+}
+
+/**
+ * From the next load on, the earlier version's database answers the app's read only after the given wait,
+ * and every screen built is recorded in `window.screensBuilt`, in order, marked when the read had not
+ * answered yet; `window.earlierReadAnswered` turns true once it has.
+ */
+async function slowEarlierDatabaseAndRecordScreens(page: Page, wait: number): Promise<void> {
+  await page.addInitScript((wait: number) => {
     const built: string[] = [];
-    const answered: string[] = [];
-    // Only the start-up read of a key can hold the first screen back; a screen may read a key again later.
-    const asked = new Set<string>();
     let unanswered = 0;
-    Object.assign(window, { screensBuilt: built, slowReadsAnswered: answered });
+    Object.assign(window, { screensBuilt: built, earlierReadAnswered: false });
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
@@ -23,31 +48,26 @@ async function delayReadsAndRecordScreens(page: Page, delays: Record<string, num
         }
       }
     }).observe(document, { childList: true, subtree: true });
-    const read = IDBObjectStore.prototype.get;
-    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
-      const request = read.call(this, key);
-      const wait = typeof key === 'string' ? delays[key] : undefined;
-      if (wait === undefined) return request;
-      const startUp = !asked.has(key as string);
-      asked.add(key as string);
-      if (startUp) unanswered++;
+    const read = IDBObjectStore.prototype.getAll;
+    IDBObjectStore.prototype.getAll = function (this: IDBObjectStore, ...query: Parameters<IDBObjectStore['getAll']>) {
+      const request = read.apply(this, query);
+      unanswered++;
       let handler: ((event: Event) => void) | null = null;
       Object.defineProperty(request, 'onsuccess', { get: () => handler, set: (h) => (handler = h) });
       request.addEventListener('success', (event) =>
         setTimeout(() => {
-          if (startUp) unanswered--;
-          answered.push(key as string);
+          unanswered--;
+          Object.assign(window, { earlierReadAnswered: true });
           handler?.call(request, event);
         }, wait),
       );
       return request;
     };
-  }, delays);
+  }, wait);
 }
 
 const screensBuilt = (page: Page) => page.evaluate(() => (window as unknown as { screensBuilt: string[] }).screensBuilt);
-const slowReadsAnswered = (page: Page) =>
-  page.evaluate(() => [...new Set((window as unknown as { slowReadsAnswered: string[] }).slowReadsAnswered)].sort());
+const earlierReadAnswered = (page: Page) => page.evaluate(() => (window as unknown as { earlierReadAnswered: boolean }).earlierReadAnswered);
 
 
 test.describe('start-up', () => {
@@ -81,28 +101,37 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/pages-CN\/home$/);
   });
 
-  // The reads finish at any time and in either order, also while a screen is still being opened.
-  for (const delays of [{ Langu: 40 }, { Langu: 250 }, { Token: 250 }, { Token: 40, Langu: 600 }] as Record<string, number>[]) {
-    const waits = JSON.stringify(delays);
-    test(`a stored Chinese choice wins when the store is slow: the Chinese login is the only screen built (${waits})`, async ({ page }) => {
+  // The first start after an update from the version that kept the store in the browser's database waits
+  // for that database, however slow it is.
+  for (const wait of [40, 250, 600]) {
+    test(`a Chinese choice the earlier version stored wins when its database is slow: the Chinese login is the only screen built (${wait} ms)`, async ({ page }) => {
       await chooseLanguage(page, 'zh-CN');
-      await delayReadsAndRecordScreens(page, delays);
+      await leaveStoreAsEarlierVersion(page);
+      await slowEarlierDatabaseAndRecordScreens(page, wait);
       await page.goto('/');
       await expect(page).toHaveURL(/\/pages-CN\/login$/);
       await expect(shown(page).getByRole('button', { name: '登入' })).toBeVisible();
-      // Whatever the app does with the slowest read, it has that read by now.
-      await expect.poll(() => slowReadsAnswered(page)).toEqual(Object.keys(delays).sort());
-      await expect(page).toHaveURL(/\/pages-CN\/login$/);
+      expect(await earlierReadAnswered(page)).toBe(true);
       expect(await screensBuilt(page)).toEqual(['app-login']);
+      expect(await storedKeys(page)).toMatchObject({ Langu: 'zh-CN' });
     });
 
-    test(`a stored session goes straight to the Chinese home, with no login shown on the way (${waits})`, async ({ page }) => {
+    test(`a session the earlier version stored goes straight to the Chinese home, with no login on the way (${wait} ms)`, async ({ page }) => {
       await login(page, 'zh-CN');
-      await delayReadsAndRecordScreens(page, delays);
+      const stored = await storedKeys(page);
+      await leaveStoreAsEarlierVersion(page);
+      await slowEarlierDatabaseAndRecordScreens(page, wait);
       await page.goto('/');
       await expect(page).toHaveURL(/\/pages-CN\/home$/);
       await expect(shown(page).getByText(DEMO.username, { exact: true })).toBeVisible();
       expect(await screensBuilt(page)).toEqual(['app-home']);
+      // Taken over once: the earlier database goes once the page lets go of it, and the next start reads the store.
+      expect(await storedKeys(page)).toMatchObject(stored);
+      await page.reload();
+      await expect(shown(page).getByText(DEMO.username, { exact: true })).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name)))
+        .not.toContain('memberapp');
     });
   }
 });

@@ -54,48 +54,27 @@ export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/** The app's store, read straight from the browser's database. */
+/** Where the app keeps each key of its store in the browser's local storage. */
+export const STORE_PREFIX = 'memberapp/';
+
+/** The app's store, read straight from the browser's local storage. */
 export async function storedKeys(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('memberapp');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const names = [...db.objectStoreNames];
-          if (!names.length) return resolve({});
-          const store = db.transaction(names[0], 'readonly').objectStore(names[0]);
-          const out: Record<string, unknown> = {};
-          const cursor = store.openCursor();
-          cursor.onsuccess = () => {
-            const c = cursor.result;
-            if (!c) return resolve(out);
-            out[String(c.key)] = c.value;
-            c.continue();
-          };
-        };
-      }),
-  );
+  return page.evaluate((prefix) => {
+    const out: Record<string, unknown> = {};
+    for (const [key, text] of Object.entries(localStorage)) {
+      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = JSON.parse(text);
+    }
+    return out;
+  }, STORE_PREFIX);
 }
 
 /** Writes keys into the app's store, as another screen of the app would have. */
 export async function storeValues(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('memberapp');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const transaction = db.transaction(db.objectStoreNames[0]!, 'readwrite');
-          const store = transaction.objectStore(db.objectStoreNames[0]!);
-          for (const [key, value] of entries) store.put(value, key);
-          transaction.oncomplete = () => resolve();
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    Object.entries(values),
+    ({ prefix, entries }) => {
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    { prefix: STORE_PREFIX, entries: Object.entries(values) },
   );
 }
 

@@ -93,7 +93,7 @@ export class AuthService {
 
   /** The start-up read of `Token`: only a non-empty text starts a session. */
   async checkToken(): Promise<void> {
-    const { Token: token } = await this.storage.readAtStart(['Token']);
+    const token = await this.storage.get('Token');
     if (typeof token === 'string' && token !== '') this.authenticationState.next(true);
   }
 }

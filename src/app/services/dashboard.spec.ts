@@ -25,7 +25,7 @@ describe('DashboardPrefetch', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: StorageService, useValue: { readAtStart: async () => STORED } },
+        { provide: StorageService, useValue: { getMany: async () => STORED } },
         { provide: AuthService, useValue: { authenticationState: session } },
         { provide: LanguageService, useValue: { language: new BehaviorSubject('zh-CN') } },
         { provide: AlertService, useValue: alerts },

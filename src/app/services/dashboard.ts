@@ -57,7 +57,7 @@ export class DashboardPrefetch {
 
   /** Called while a session is open: any later change of the session makes what was read another session's. */
   start(): void {
-    this.sent = this.storage.readAtStart(DASHBOARD_STORED).then((stored) => {
+    this.sent = this.storage.getMany(DASHBOARD_STORED).then((stored) => {
       // The store answers in order, so the stored language has been applied by now.
       const requests = runInInjectionContext(this.injector, () => new Requests(this.language.language.value));
       return { stored, replies: askDashboard(requests, stored) };

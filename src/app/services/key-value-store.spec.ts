@@ -1,22 +1,25 @@
-import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { readFileSync } from 'node:fs';
-import { DASHBOARD_STORED } from './dashboard';
-import { type PageRead, type SecureStore, phoneBackend, takeReadAtOpen, webBackend } from './key-value-store';
+import { type SecureStore, phoneBackend, webBackend } from './key-value-store';
 
-/** The page's own start-up read (index.html), run on a browser store of its own as the page runs it. */
-function pageReadOn(factory: IDBFactory): PageRead {
-  const script = /<script>([\s\S]*?)<\/script>/.exec(readFileSync('src/index.html', 'utf8'))?.[1] ?? '';
-  const page: PageRead = {};
-  new Function('window', 'indexedDB', script)(page, factory);
-  return page;
+/** A browser database as an earlier version of the app left it, holding the given keys. */
+async function earlierDatabase(values: Record<string, unknown>): Promise<IDBFactory> {
+  const factory = new IDBFactory();
+  await new Promise<void>((resolve, reject) => {
+    const opening = factory.open('memberapp');
+    opening.onupgradeneeded = () => opening.result.createObjectStore('_ionickv');
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      const writing = db.transaction('_ionickv', 'readwrite');
+      for (const [key, value] of Object.entries(values)) writing.objectStore('_ionickv').put(value, key);
+      writing.oncomplete = () => resolve(db.close());
+      writing.onerror = () => reject(writing.error);
+    };
+  });
+  return factory;
 }
 
-/** The app's store, on the given browser store. */
-function appStoreOn(factory: IDBFactory, page: PageRead = {}) {
-  globalThis.indexedDB = factory;
-  return webBackend('memberapp', takeReadAtOpen(page));
-}
+const databaseNames = async (factory: IDBFactory) => (await factory.databases()).map((database) => database.name);
 
 /** The phone's secure store, in memory. */
 function secureStore(secrets: Map<string, string>): SecureStore {
@@ -29,74 +32,87 @@ function secureStore(secrets: Map<string, string>): SecureStore {
 }
 
 describe('key-value store', () => {
-  it('reads several keys of the browser store together, in the order asked, missing ones undefined', async () => {
-    const store = webBackend(`many-${Math.random()}`);
-    await store.set('CartItems', 0);
-    await store.set('MemberCode', 'VM000002');
-    expect(await store.getMany(['MemberCode', 'SponsorName', 'CartItems'])).toEqual(['VM000002', undefined, 0]);
+  beforeEach(() => {
+    localStorage.clear();
+    globalThis.indexedDB = new IDBFactory();
+  });
+
+  it('keeps each value with its type and reads several keys together, in the order asked, missing ones undefined', async () => {
+    const store = webBackend();
+    const values = { MemberCode: 'VM000002', CartItems: 0, ChooseStockist: false, CartList: [{ ItemCode: 'A1', Qty: 2 }], PriceCode: 1.5 };
+    for (const [key, value] of Object.entries(values)) await store.set(key, value);
+    expect(await store.getMany(['MemberCode', 'SponsorName', ...Object.keys(values)])).toEqual([
+      'VM000002',
+      undefined,
+      ...Object.values(values),
+    ]);
     await store.removeMany(['CartItems', 'SponsorName']);
-    expect(await store.getMany(['MemberCode', 'CartItems'])).toEqual(['VM000002', undefined]);
+    await store.set('PriceCode', undefined);
+    expect(await store.getMany(['MemberCode', 'CartItems', 'PriceCode'])).toEqual(['VM000002', undefined, undefined]);
   });
 
-  it('answers the start from what the page read, until the app changes the store; other keys from the store', async () => {
-    const factory = new IDBFactory();
-    const before = appStoreOn(factory);
-    await Promise.all([before.set('Token', 'at-open'), before.set('Langu', 'zh-CN'), before.set('SponsorName', 'Ann')]);
-    const page = pageReadOn(factory);
-    expect(new Map(await page.storeAtOpen).get('Token')).toBe('at-open');
-    // Written behind the page's back: only the start's reads still see the page's values.
-    await before.set('Token', 'later');
-    const store = appStoreOn(factory, page);
-    expect(page.storeAtOpen).toBeUndefined();
-    expect(await store.getManyAtStart(['Token', 'Langu', 'SponsorName', 'CartItems'])).toEqual(['at-open', 'zh-CN', 'Ann', undefined]);
-    expect(await store.getMany(['Token'])).toEqual(['later']);
-    await store.set('PriceCode', 'P1');
-    expect(await store.getManyAtStart(['Token', 'PriceCode'])).toEqual(['later', 'P1']);
+  it('carries out requests in the order made when nobody waits, and clears only its own keys', async () => {
+    const store = webBackend();
+    localStorage.setItem('other', 'kept');
+    void store.set('Token', 'first');
+    void store.clear();
+    void store.set('Token', 'after the clear');
+    void store.remove('Langu');
+    expect(await store.get('Token')).toBe('after the clear');
+    await store.clear();
+    expect([localStorage.getItem('other'), await store.get('Token')]).toEqual(['kept', undefined]);
   });
 
-  it('reads every key of the start at open, and on a first visit makes the store the app then uses', async () => {
-    const factory = new IDBFactory();
-    const page = pageReadOn(factory);
-    const read = new Map(await page.storeAtOpen);
-    expect([...read.keys()]).toEqual(expect.arrayContaining(['Token', 'Langu', ...DASHBOARD_STORED]));
-    expect([...read.values()].every((value) => value === undefined)).toBe(true);
-    const store = appStoreOn(factory, page);
-    await store.set('Langu', 'en-US');
-    expect(await store.getManyAtStart(['Langu'])).toEqual(['en-US']);
+  it('takes over what an earlier version kept in the browser database once, then leaves that database', async () => {
+    const factory = await earlierDatabase({ Token: 'earlier', Langu: 'zh-CN', CartList: [{ ItemCode: 'A1' }] });
+    globalThis.indexedDB = factory;
+    localStorage.setItem('memberapp/Langu', JSON.stringify('en-US'));
+    const store = webBackend();
+    // Asked before the take-over is done: answered with what it brought.
+    expect(await store.getMany(['Token', 'Langu', 'CartList'])).toEqual(['earlier', 'en-US', [{ ItemCode: 'A1' }]]);
+    await vi.waitFor(async () => expect(await databaseNames(factory)).not.toContain('memberapp'));
+
+    // A logout later, a database left behind by another tab brings nothing back.
+    await store.clear();
+    globalThis.indexedDB = await earlierDatabase({ Token: 'stale' });
+    expect(await webBackend().get('Token')).toBeUndefined();
   });
 
-  it('lets the start go on when the page finds a database without the store', async () => {
-    const factory = new IDBFactory();
-    await new Promise<void>((resolve, reject) => {
-      const opening = factory.open('memberapp');
-      opening.onsuccess = () => resolve(opening.result.close());
-      opening.onerror = () => reject(opening.error);
+  it.each<[string, () => void]>([
+    ['no earlier database', () => undefined],
+    ['no browser database at all', () => Reflect.deleteProperty(globalThis, 'indexedDB')],
+    ['a database that cannot be read', () => vi.spyOn(IDBFactory.prototype, 'databases').mockRejectedValue(new Error('blocked'))],
+  ])('opens the store with %s', async (_case, arrange) => {
+    localStorage.setItem('memberapp/Langu', JSON.stringify('zh-CN'));
+    arrange();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = webBackend();
+    expect(await store.getMany(['Langu', 'Token'])).toEqual(['zh-CN', undefined]);
+    expect(localStorage.getItem('memberapp.taken-over')).not.toBeNull();
+    error.mockRestore();
+    vi.restoreAllMocks();
+  });
+
+  it('refuses a write the browser cannot hold, and keeps the value before it', async () => {
+    const store = webBackend();
+    await store.set('CartItems', 1);
+    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
     });
-    await expect(pageReadOn(factory).storeAtOpen).resolves.toBeNull();
-  });
-
-  it.each<[string, () => PageRead]>([
-    ['no read at all', () => ({})],
-    ['a read that found no store', () => ({ storeAtOpen: Promise.resolve(null) })],
-    ['a read that failed', () => ({ storeAtOpen: Promise.reject(new Error('blocked')) })],
-  ])('leaves the start to the store after %s', async (_case, page) => {
-    const factory = new IDBFactory();
-    await appStoreOn(factory).set('Token', 'stored');
-    expect(await appStoreOn(factory, page()).getManyAtStart(['Token', 'Langu'])).toEqual(['stored', undefined]);
+    await expect(store.set('CartItems', 2)).rejects.toThrow('The disk is full');
+    full.mockRestore();
+    expect(await store.get('CartItems')).toBe(1);
   });
 
   it('keeps the session token in the secure store on a phone, also when read with other keys', async () => {
     const secrets = new Map<string, string>();
-    const plain = webBackend(`phone-${Math.random()}`);
+    const plain = webBackend();
     const store = phoneBackend(secureStore(secrets), plain);
     await store.set('Token', 'secret');
     await store.set('MemberCode', 'VM000002');
     expect(secrets.get('Token')).toBe('secret');
     expect(await store.get('Token')).toBe('secret');
     expect(await store.getMany(['MemberCode', 'Token', 'Langu'])).toEqual(['VM000002', 'secret', undefined]);
-    // What the page read of the browser store at open holds no token on a phone.
-    const started = phoneBackend(secureStore(secrets), webBackend(`phone-${Math.random()}`, Promise.resolve(new Map([['Token', undefined], ['MemberCode', 'VM000002']]))));
-    expect(await started.getManyAtStart(['Token', 'MemberCode'])).toEqual(['secret', 'VM000002']);
     expect(await plain.get('Token')).toBeUndefined();
     await store.removeMany(['Token', 'MemberCode']);
     expect([secrets.size, await plain.get('MemberCode')]).toEqual([0, undefined]);

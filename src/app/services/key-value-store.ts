@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { clear, createStore, del, delMany, get, getMany, set } from 'idb-keyval';
 import type { StoredKey } from './stored-keys';
 
 // No Angular here: the start opens the store before the framework's code has run.
@@ -10,8 +9,6 @@ export interface KeyValueBackend {
   get(key: string): Promise<unknown>;
   /** The values of the keys, in their order, read together. */
   getMany(keys: readonly string[]): Promise<unknown[]>;
-  /** As `getMany`, answered from what the page read while the app's code loaded as long as nothing has been changed since. */
-  getManyAtStart(keys: readonly string[]): Promise<unknown[]>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
   /** Removes the keys together. */
@@ -22,53 +19,93 @@ export interface KeyValueBackend {
 /** Keys that hold secrets: on a phone they live in the Keychain / Keystore, not in app storage. */
 const SECRET_KEYS: ReadonlySet<string> = new Set<StoredKey>(['Token']);
 
-/** Keys with their values as the store held them, each key read whether or not it held a value. */
-export type ReadAtOpen = ReadonlyMap<string, unknown>;
+/** Where an earlier version of the app kept the store: its values are taken over once, at the first open. */
+const EARLIER_DATABASE = { name: 'memberapp', store: '_ionickv' } as const;
 
-/** Set by the page (index.html): the start-up keys as read before the app's code ran, or null. */
-export interface PageRead {
-  storeAtOpen?: Promise<[string, unknown][] | null>;
-}
-
-/** What the page read of the store before the app's code ran, taken over once; nothing when it read nothing. */
-export function takeReadAtOpen(page: PageRead = globalThis as PageRead): Promise<ReadAtOpen> {
-  const read = page.storeAtOpen;
-  delete page.storeAtOpen;
-  return Promise.resolve(read).then(
-    (pairs) => new Map(pairs ?? []),
-    () => new Map(),
-  );
+/**
+ * The browser's local storage, each key under the store's name. Reads and writes take effect at the call, so
+ * the start has the stored session and language at once: the browser's database answered only in turns
+ * between the start's long tasks. Values are kept as JSON text, which holds every type the app stores.
+ */
+export function webBackend(name = 'memberapp', local: Storage = localStorage): KeyValueBackend {
+  const prefix = `${name}/`;
+  const read = (key: string): unknown => {
+    const text = local.getItem(prefix + key);
+    return text === null ? undefined : JSON.parse(text);
+  };
+  const write = (key: string, value: unknown): void => {
+    // A key set to nothing reads back as missing, as it would from a database.
+    if (value === undefined) local.removeItem(prefix + key);
+    else local.setItem(prefix + key, JSON.stringify(value));
+  };
+  const holds = (key: string) => local.getItem(prefix + key) !== null;
+  // Settled at once on every start after the first.
+  const taken = takeOverEarlierDatabase(local, `${name}.taken-over`, holds, write);
+  const when = <T>(work: () => T): Promise<T> => taken.then(work);
+  return {
+    get: (key) => when(() => read(key)),
+    getMany: (keys) => when(() => keys.map(read)),
+    set: (key, value) => when(() => write(key, value)),
+    remove: (key) => when(() => local.removeItem(prefix + key)),
+    removeMany: (keys) => when(() => keys.forEach((key) => local.removeItem(prefix + key))),
+    clear: () =>
+      when(() => {
+        const keys = Array.from({ length: local.length }, (_, i) => local.key(i)).filter((key) => key?.startsWith(prefix));
+        for (const key of keys) local.removeItem(key as string);
+      }),
+  };
 }
 
 /**
- * The browser's IndexedDB, opened at once. The database and object store names are the ones the app has
- * always used, so a member's stored session and language survive an update. Several keys are read, or
- * removed, in one transaction: at start a dozen separate ones each waited their turn behind the page's work.
- * The start's reads take what the page read while the code loaded, until the app first changes the store.
+ * Copies what an earlier version kept in the browser's database into the store, once, and removes that
+ * database. A key the store already holds keeps its value; whatever goes wrong, the store opens, without the
+ * earlier values.
  */
-export function webBackend(name = 'memberapp', readAtOpen: Promise<ReadAtOpen> = Promise.resolve(new Map())): KeyValueBackend {
-  const store = createStore(name, '_ionickv');
-  // The library connects on the first use; an empty transaction makes that now.
-  void store('readonly', () => undefined).catch(() => undefined);
-  let atOpen: Promise<ReadAtOpen> | undefined = readAtOpen;
-  const change = <T>(work: () => Promise<T>): Promise<T> => {
-    atOpen = undefined;
-    return work();
+function takeOverEarlierDatabase(
+  local: Storage,
+  marker: string,
+  holds: (key: string) => boolean,
+  write: (key: string, value: unknown) => void,
+): Promise<void> {
+  if (local.getItem(marker) !== null) return Promise.resolve();
+  const copy = async () => {
+    const databases = await indexedDB.databases?.();
+    if (databases && !databases.some((database) => database.name === EARLIER_DATABASE.name)) return;
+    for (const [key, value] of await readEarlierDatabase()) {
+      if (!holds(String(key))) write(String(key), value);
+    }
+    indexedDB.deleteDatabase(EARLIER_DATABASE.name);
   };
-  return {
-    get: (key) => get(key, store),
-    getMany: (keys) => getMany([...keys], store),
-    getManyAtStart: async (keys) => {
-      const read: ReadAtOpen = (await atOpen) ?? new Map();
-      const unread = keys.filter((key) => !read.has(key));
-      const fromStore = unread.length ? await getMany(unread, store) : [];
-      return keys.map((key) => (read.has(key) ? read.get(key) : fromStore[unread.indexOf(key)]));
-    },
-    set: (key, value) => change(() => set(key, value, store)),
-    remove: (key) => change(() => del(key, store)),
-    removeMany: (keys) => change(() => delMany([...keys], store)),
-    clear: () => change(() => clear(store)),
-  };
+  return copy()
+    .catch((err: unknown) => console.error('The earlier store could not be taken over', err))
+    .then(() => local.setItem(marker, 'done'));
+}
+
+/** The earlier database's keys with their values; none when it holds no store of the app's. */
+function readEarlierDatabase(): Promise<[IDBValidKey, unknown][]> {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open(EARLIER_DATABASE.name);
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains(EARLIER_DATABASE.store)) {
+        db.close();
+        return resolve([]);
+      }
+      const reading = db.transaction(EARLIER_DATABASE.store, 'readonly');
+      const keys = reading.objectStore(EARLIER_DATABASE.store).getAllKeys();
+      const values = reading.objectStore(EARLIER_DATABASE.store).getAll();
+      // Closed at once, so that the database can be removed.
+      values.onsuccess = () => {
+        db.close();
+        resolve(keys.result.map((key, i) => [key, values.result[i]]));
+      };
+      reading.onerror = () => {
+        db.close();
+        reject(reading.error);
+      };
+    };
+  });
 }
 
 /** The part of the platform's secure store the app uses. */
@@ -78,17 +115,16 @@ export type SecureStore = Pick<typeof SecureStorage, 'get' | 'set' | 'remove' | 
 export function phoneBackend(secure: SecureStore = SecureStorage, plain = webBackend()): KeyValueBackend {
   const secret = (key: string) => SECRET_KEYS.has(key);
   const get = (key: string) => (secret(key) ? secure.get(key, false) : plain.get(key));
-  /** The ordinary keys read together by `readPlain`, the secret ones from the secure store. */
-  const readMany = async (keys: readonly string[], readPlain: (keys: readonly string[]) => Promise<unknown[]>) => {
+  /** The ordinary keys read together, the secret ones from the secure store. */
+  const getMany = async (keys: readonly string[]) => {
     const ordinary = keys.filter((key) => !secret(key));
-    const read = await readPlain(ordinary);
+    const read = await plain.getMany(ordinary);
     const values = new Map(ordinary.map((key, i) => [key, read[i]]));
     return Promise.all(keys.map((key) => (secret(key) ? secure.get(key, false) : values.get(key))));
   };
   return {
     get,
-    getMany: (keys) => readMany(keys, (ordinary) => plain.getMany(ordinary)),
-    getManyAtStart: (keys) => readMany(keys, (ordinary) => plain.getManyAtStart(ordinary)),
+    getMany,
     set: (key, value) =>
       secret(key) ? secure.set(key, value as string, false) : plain.set(key, value),
     remove: async (key) => void (secret(key) ? await secure.remove(key) : await plain.remove(key)),
@@ -103,10 +139,13 @@ export function phoneBackend(secure: SecureStore = SecureStorage, plain = webBac
 
 let appStore: KeyValueBackend | undefined;
 
-/** The app's store, opened on the first call: the start calls it first of all, so the database opens meanwhile. */
+/**
+ * The app's store, opened on the first call: the start calls it first of all, so that on a first start the
+ * look for an earlier version's database is under way while the framework's code runs.
+ */
 export function openStore(): KeyValueBackend {
   if (!appStore) {
-    const plain = webBackend(undefined, takeReadAtOpen());
+    const plain = webBackend();
     appStore = Capacitor.isNativePlatform() ? phoneBackend(SecureStorage, plain) : plain;
   }
   return appStore;

@@ -22,7 +22,7 @@ export class LanguageService {
 
   /** The start-up read of `Langu`: exactly "zh-CN" chooses Chinese, anything else English. */
   async checkToken(): Promise<void> {
-    const { Langu: stored } = await this.storage.readAtStart(['Langu']);
+    const stored = await this.storage.get('Langu');
     this.use(stored === CHINESE.lang ? CHINESE : ENGLISH);
   }
 }

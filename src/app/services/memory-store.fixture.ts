@@ -13,7 +13,6 @@ export function memoryBackend(
     data,
     get: (key) => answer(() => data.get(key)),
     getMany: (keys) => answer(() => keys.map((key) => data.get(key))),
-    getManyAtStart: (keys) => answer(() => keys.map((key) => data.get(key))),
     set: (key, value) => answer(() => void data.set(key, value)),
     remove: (key) => answer(() => void data.delete(key)),
     removeMany: (keys) => answer(() => keys.forEach((key) => data.delete(key))),

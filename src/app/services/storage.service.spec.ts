@@ -80,7 +80,6 @@ describe('StorageService', () => {
     const broken: KeyValueBackend = {
       get: () => Promise.reject(new Error('disk')),
       getMany: () => Promise.reject(new Error('disk')),
-      getManyAtStart: () => Promise.reject(new Error('disk')),
       set: () => Promise.reject(new Error('disk')),
       remove: () => Promise.reject(new Error('disk')),
       removeMany: () => Promise.reject(new Error('disk')),
@@ -95,7 +94,6 @@ describe('StorageService', () => {
     expect(await store.get('Token')).toBeNull();
     expect(await store.getObject('DeliveryInfo')).toBeNull();
     expect(await store.getMany(['Token', 'Langu'])).toEqual({ Token: null, Langu: null });
-    expect(await store.readAtStart(['Token'])).toEqual({ Token: null });
   });
 
   it('tells whether every key of a group was written, in order', async () => {

@@ -70,25 +70,10 @@ export class StorageService {
 
   /** Reads several keys in one request, each value as `get` gives it. */
   getMany<const K extends StoredKey>(keys: readonly K[]): Promise<{ [P in K]: Stored<P> }> {
-    return this.readMany(keys, (keys) => this.backend.getMany(keys));
-  }
-
-  /**
-   * As `getMany`, for the reads that decide the first screen: the page may have read these keys while the
-   * app's code loaded, and as long as nothing was changed since, its values are the store's.
-   */
-  readAtStart<const K extends StoredKey>(keys: readonly K[]): Promise<{ [P in K]: Stored<P> }> {
-    return this.readMany(keys, (keys) => this.backend.getManyAtStart(keys));
-  }
-
-  private readMany<const K extends StoredKey>(
-    keys: readonly K[],
-    read: (keys: readonly K[]) => Promise<unknown[]>,
-  ): Promise<{ [P in K]: Stored<P> }> {
     const none = Object.fromEntries(keys.map((key) => [key, null])) as { [P in K]: Stored<P> };
     return this.enqueue(
       async () => {
-        const values = await read(keys);
+        const values = await this.backend.getMany(keys);
         return Object.fromEntries(keys.map((key, i) => [key, values[i] ?? null])) as { [P in K]: Stored<P> };
       },
       none,
