@@ -9,7 +9,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
-  arrowUp,
   barChartOutline,
   cashOutline,
   downloadOutline,
@@ -25,7 +24,6 @@ import { AmountPipe, PricePipe, ProductImagePipe } from '../../components/screen
 import { HomePage } from './home.page';
 
 addIcons({
-  arrowUp,
   personAddOutline,
   cashOutline,
   gitNetworkOutline,
