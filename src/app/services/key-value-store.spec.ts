@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { type SecureStore, phoneBackend, webBackend } from './key-value-store';
 
 /** A browser database as an earlier version of the app left it, holding the given keys. */
@@ -78,19 +78,43 @@ describe('key-value store', () => {
     expect(await webBackend().get('Token')).toBeUndefined();
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => unknown]>([
     ['no earlier database', () => undefined],
     ['no browser database at all', () => Reflect.deleteProperty(globalThis, 'indexedDB')],
     ['a database that cannot be read', () => vi.spyOn(IDBFactory.prototype, 'databases').mockRejectedValue(new Error('blocked'))],
+    [
+      'an earlier database whose read is aborted',
+      async () => {
+        globalThis.indexedDB = await earlierDatabase({ Token: 'earlier' });
+        const getAll = IDBObjectStore.prototype.getAll;
+        vi.spyOn(IDBObjectStore.prototype, 'getAll').mockImplementation(function (this: IDBObjectStore, ...query) {
+          const request = getAll.apply(this, query);
+          this.transaction.abort();
+          return request;
+        });
+      },
+    ],
   ])('opens the store with %s', async (_case, arrange) => {
     localStorage.setItem('memberapp/Langu', JSON.stringify('zh-CN'));
-    arrange();
+    await arrange();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = webBackend();
     expect(await store.getMany(['Langu', 'Token'])).toEqual(['zh-CN', undefined]);
     expect(localStorage.getItem('memberapp.taken-over')).not.toBeNull();
     error.mockRestore();
     vi.restoreAllMocks();
+  });
+
+  it('opens the store without an earlier database that does not answer, and tries that again at the next start', async () => {
+    vi.useFakeTimers();
+    const hung = vi.spyOn(IDBFactory.prototype, 'databases').mockReturnValue(new Promise(() => undefined));
+    localStorage.setItem('memberapp/Langu', JSON.stringify('zh-CN'));
+    const reading = webBackend().getMany(['Langu']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await reading).toEqual(['zh-CN']);
+    expect(localStorage.getItem('memberapp.taken-over')).toBeNull();
+    hung.mockRestore();
+    vi.useRealTimers();
   });
 
   it('refuses a write the browser cannot hold, and keeps the value before it', async () => {

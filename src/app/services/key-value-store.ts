@@ -57,9 +57,15 @@ export function webBackend(name = 'memberapp', local: Storage = localStorage): K
 }
 
 /**
+ * How long a first start waits for an earlier version's database: some web views never answer a first
+ * open, and the app would never start.
+ */
+const TAKE_OVER_LIMIT_MS = 3000;
+
+/**
  * Copies what an earlier version kept in the browser's database into the store, once, and removes that
  * database. A key the store already holds keeps its value; whatever goes wrong, the store opens, without the
- * earlier values.
+ * earlier values. A database that does not answer in time is tried again at the next start.
  */
 function takeOverEarlierDatabase(
   local: Storage,
@@ -68,17 +74,25 @@ function takeOverEarlierDatabase(
   write: (key: string, value: unknown) => void,
 ): Promise<void> {
   if (local.getItem(marker) !== null) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let waiting = true;
   const copy = async () => {
     const databases = await indexedDB.databases?.();
-    if (databases && !databases.some((database) => database.name === EARLIER_DATABASE.name)) return;
-    for (const [key, value] of await readEarlierDatabase()) {
+    const found = !databases || databases.some((database) => database.name === EARLIER_DATABASE.name);
+    const earlier = found ? await readEarlierDatabase() : [];
+    if (!waiting) return;
+    for (const [key, value] of earlier) {
       if (!holds(String(key))) write(String(key), value);
     }
-    indexedDB.deleteDatabase(EARLIER_DATABASE.name);
+    if (found) indexedDB.deleteDatabase(EARLIER_DATABASE.name);
+    local.setItem(marker, 'done');
   };
-  return copy()
-    .catch((err: unknown) => console.error('The earlier store could not be taken over', err))
-    .then(() => local.setItem(marker, 'done'));
+  const copied = copy().catch((err: unknown) => {
+    console.error('The earlier store could not be taken over', err);
+    if (waiting) local.setItem(marker, 'done');
+  });
+  const givenUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, TAKE_OVER_LIMIT_MS)));
+  return Promise.race([copied, givenUp.then(() => void (waiting = false))]).finally(() => clearTimeout(timer));
 }
 
 /** The earlier database's keys with their values; none when it holds no store of the app's. */
@@ -100,9 +114,9 @@ function readEarlierDatabase(): Promise<[IDBValidKey, unknown][]> {
         db.close();
         resolve(keys.result.map((key, i) => [key, values.result[i]]));
       };
-      reading.onerror = () => {
+      reading.onerror = reading.onabort = () => {
         db.close();
-        reject(reading.error);
+        reject(reading.error ?? new Error('The earlier database was not read'));
       };
     };
   });
