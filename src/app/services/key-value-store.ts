@@ -27,31 +27,31 @@ const EARLIER_DATABASE = { name: 'memberapp', store: '_ionickv' } as const;
  * the start has the stored session and language at once: the browser's database answered only in turns
  * between the start's long tasks. Values are kept as JSON text, which holds every type the app stores.
  */
-export function webBackend(name = 'memberapp', local: Storage = localStorage): KeyValueBackend {
+export function webBackend(name = 'memberapp'): KeyValueBackend {
   const prefix = `${name}/`;
   const read = (key: string): unknown => {
-    const text = local.getItem(prefix + key);
+    const text = localStorage.getItem(prefix + key);
     return text === null ? undefined : JSON.parse(text);
   };
   const write = (key: string, value: unknown): void => {
     // A key set to nothing reads back as missing, as it would from a database.
-    if (value === undefined) local.removeItem(prefix + key);
-    else local.setItem(prefix + key, JSON.stringify(value));
+    if (value === undefined) localStorage.removeItem(prefix + key);
+    else localStorage.setItem(prefix + key, JSON.stringify(value));
   };
-  const holds = (key: string) => local.getItem(prefix + key) !== null;
+  const holds = (key: string) => localStorage.getItem(prefix + key) !== null;
   // Settled at once on every start after the first.
-  const taken = takeOverEarlierDatabase(local, `${name}.taken-over`, holds, write);
+  const taken = takeOverEarlierDatabase(`${name}.taken-over`, holds, write);
   const when = <T>(work: () => T): Promise<T> => taken.then(work);
   return {
     get: (key) => when(() => read(key)),
     getMany: (keys) => when(() => keys.map(read)),
     set: (key, value) => when(() => write(key, value)),
-    remove: (key) => when(() => local.removeItem(prefix + key)),
-    removeMany: (keys) => when(() => keys.forEach((key) => local.removeItem(prefix + key))),
+    remove: (key) => when(() => localStorage.removeItem(prefix + key)),
+    removeMany: (keys) => when(() => keys.forEach((key) => localStorage.removeItem(prefix + key))),
     clear: () =>
       when(() => {
-        const keys = Array.from({ length: local.length }, (_, i) => local.key(i)).filter((key) => key?.startsWith(prefix));
-        for (const key of keys) local.removeItem(key as string);
+        const keys = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)).filter((key) => key?.startsWith(prefix));
+        for (const key of keys) localStorage.removeItem(key as string);
       }),
   };
 }
@@ -68,12 +68,11 @@ const TAKE_OVER_LIMIT_MS = 3000;
  * earlier values. A database that does not answer in time is tried again at the next start.
  */
 function takeOverEarlierDatabase(
-  local: Storage,
   marker: string,
   holds: (key: string) => boolean,
   write: (key: string, value: unknown) => void,
 ): Promise<void> {
-  if (local.getItem(marker) !== null) return Promise.resolve();
+  if (localStorage.getItem(marker) !== null) return Promise.resolve();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let waiting = true;
   const copy = async () => {
@@ -85,11 +84,11 @@ function takeOverEarlierDatabase(
       if (!holds(String(key))) write(String(key), value);
     }
     if (found) indexedDB.deleteDatabase(EARLIER_DATABASE.name);
-    local.setItem(marker, 'done');
+    localStorage.setItem(marker, 'done');
   };
   const copied = copy().catch((err: unknown) => {
     console.error('The earlier store could not be taken over', err);
-    if (waiting) local.setItem(marker, 'done');
+    if (waiting) localStorage.setItem(marker, 'done');
   });
   const givenUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, TAKE_OVER_LIMIT_MS)));
   return Promise.race([copied, givenUp.then(() => void (waiting = false))]).finally(() => clearTimeout(timer));
