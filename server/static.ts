@@ -8,7 +8,7 @@ import { TEST_PATH } from './test-hooks.ts';
 
 /** Product, rank and news pictures and the downloadable files, laid out as their URLs are. */
 const PUBLIC_DIR = fileURLToPath(new URL('./public', import.meta.url));
-export const APP_DIR = fileURLToPath(new URL('../dist/app', import.meta.url));
+const APP_DIR = fileURLToPath(new URL('../dist/app', import.meta.url));
 
 const FILES_PREFIX = '/Velmora/';
 /** Paths that belong to the server, where a miss is a miss and not a screen of the app. */

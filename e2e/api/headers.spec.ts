@@ -1,12 +1,6 @@
-import { createHash } from 'node:crypto';
 import { expect, post, test } from './support.ts';
 
 test('the app is served with a policy that lets only its own scripts run and nobody frame it', async ({ request }) => {
-  // The page's one inline script, which picks the first screen's code to fetch, is allowed by its hash.
-  const inline = [...(await (await request.get('/')).text()).matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-    ([, code]) => `'sha256-${createHash('sha256').update(code ?? '').digest('base64')}'`,
-  );
-  expect(inline).toHaveLength(1);
   for (const path of ['/', '/pages/login', '/pages-CN/home']) {
     const headers = (await request.get(path)).headers();
     const policy = Object.fromEntries(
@@ -16,8 +10,8 @@ test('the app is served with a policy that lets only its own scripts run and nob
       }),
     );
     expect(policy['default-src'], path).toEqual(["'self'"]);
-    // Besides the origin, only the hashes of the build's stylesheet loader and of the page's script; no eval.
-    expect(policy['script-src'], path).toEqual(["'self'", "'unsafe-hashes'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/), ...inline]);
+    // Besides the origin, only the hash of the build's stylesheet loader; no inline script, no eval.
+    expect(policy['script-src'], path).toEqual(["'self'", "'unsafe-hashes'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)]);
     expect(policy['connect-src'], path).toEqual(["'self'"]);
     expect(policy['object-src'], path).toEqual(["'none'"]);
     expect(policy['frame-ancestors'], path).toEqual(["'none'"]);

@@ -95,18 +95,6 @@ test.describe('start-up', () => {
     });
   }
 
-  test("a visitor's page fetches no code of home ahead; a stored session's fetches it with the rest", async ({ page }) => {
-    // Added by the page's script; the build's own preload links are in the body.
-    const preloadedAhead = () => page.evaluate(() => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')));
-    await page.goto('/');
-    await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
-    expect(await preloadedAhead()).toEqual([]);
-    await login(page);
-    await page.reload();
-    await expect(shown(page).getByText(DEMO.username, { exact: true })).toBeVisible();
-    expect(await preloadedAhead()).toContainEqual(expect.stringMatching(/^chunk-[\w-]+\.js$/));
-  });
-
   test('the login screen of a logged-in member shows home in its language', async ({ page }) => {
     await login(page);
     await openInApp(page, '/pages-CN/login');
