@@ -2,32 +2,16 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  cartOutline,
-  homeOutline,
-  personCircleOutline,
-  removeCircleOutline,
-  storefrontOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { MainTabsComponent } from './main-tabs/main-tabs.component';
 import { ResourceTreeComponent } from './resource-tree/resource-tree.component';
 
-addIcons({
-  homeOutline,
-  walletOutline,
-  storefrontOutline,
-  cartOutline,
-  personCircleOutline,
-  addCircleOutline,
-  removeCircleOutline,
-});
+addIcons({ addCircleOutline, removeCircleOutline });
 
 /** The shared screen parts: the bottom tab bar and the sponsor-tree view. */
 @NgModule({
-  declarations: [MainTabsComponent, ResourceTreeComponent],
-  imports: [CommonModule, IonIcon],
+  declarations: [ResourceTreeComponent],
+  imports: [CommonModule, IonIcon, MainTabsComponent],
   exports: [MainTabsComponent, ResourceTreeComponent],
 })
 export class ComponentsModule {}

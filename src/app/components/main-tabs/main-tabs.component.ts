@@ -1,6 +1,9 @@
 import { Component, booleanAttribute, computed, inject, input, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { cartOutline, homeOutline, personCircleOutline, storefrontOutline, walletOutline } from 'ionicons/icons';
 import { bilingual } from '../../services/bilingual';
 import { LanguageService } from '../../services/language.service';
 import type { ScreenPath } from '../../services/screen-paths';
@@ -10,6 +13,8 @@ const CAPTIONS = bilingual({
   'en-US': { HOME: 'Home', EWALLET: 'E-Wallet', PURCHASE: 'e-shop', CART: 'Shopping Cart', USER: 'Profile' },
   'zh-CN': { HOME: '首页', EWALLET: '电子钱包', PURCHASE: '商城', CART: '购物车', USER: '我的账号' },
 });
+
+addIcons({ homeOutline, walletOutline, storefrontOutline, cartOutline, personCircleOutline });
 
 type Entry = 'home' | 'ewallet' | 'purchase' | 'cart' | 'user';
 const ENTRIES: readonly Entry[] = ['home', 'ewallet', 'purchase', 'cart', 'user'];
@@ -24,7 +29,7 @@ export function highlightedEntry(flags: Readonly<Record<Entry, boolean>>): Entry
   selector: 'app-main-tabs',
   templateUrl: './main-tabs.component.html',
   styleUrl: './main-tabs.component.scss',
-  standalone: false,
+  imports: [IonIcon],
 })
 export class MainTabsComponent {
   private readonly language = inject(LanguageService);

@@ -1,5 +1,15 @@
 import { Component, DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ListStateComponent } from '../../components/list-state/list-state.component';
+import { MainTabsComponent } from '../../components/main-tabs/main-tabs.component';
+import { AmountPipe, PricePipe, ProductImagePipe } from '../../components/screen.pipes';
 import { AuthService } from '../../services/auth.service';
 import { EnvironmentService } from '../../services/environment.service';
 import type { LoadState } from '../../services/load-state';
@@ -34,7 +44,12 @@ const SKELETON_AFTER_MS = 150;
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  standalone: false,
+  // The tab bar, the tiles' icons and the failure's way on come in with their own code (deferred in the
+  // template), so the figures wait for none of it.
+  imports: [
+    AmountPipe, PricePipe, ProductImagePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonIcon, IonSkeletonText,
+    ListStateComponent, MainTabsComponent,
+  ],
 })
 export class HomePage {
   private readonly requests = new Requests();
@@ -194,7 +209,10 @@ export class HomePage {
     this.state.set(state);
     if (this.restAsked) return;
     this.restAsked = true;
-    afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.restShown.set(true))), { injector: this.injector });
+    afterNextRender(
+      () => requestAnimationFrame(() => setTimeout(() => void import('./home.icons').finally(() => this.restShown.set(true)))),
+      { injector: this.injector },
+    );
   }
 
   private takePriceCode(code: Figure): void {
