@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -16,7 +16,9 @@ import { PUSH_CLIENT } from './services/platform/push';
   providers: [
     provideZonelessChangeDetection(),
     provideIonic({ mode: 'md' }),
-    provideHttpClient(),
+    // The back office sets no cookie: a request is authorised by the token in its body, so there is no
+    // cookie token to send back, and reading the cookies for one held up every request.
+    provideHttpClient(withNoXsrfProtection()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     PUSH_CLIENT,
   ],
