@@ -88,7 +88,9 @@ async function openFromMenu(page: Page, lang: Lang, entry: number): Promise<Loca
   const prefix = LANGUAGES.find((language) => language.lang === lang)!.prefix;
   await login(page, lang);
   await openInApp(page, `/${prefix}/e-wallet`);
-  await shown(page).getByRole('button', { name: TEXTS[lang].entries[entry], exact: true }).click();
+  // Home has a Withdrawal tile too: the entry is pressed on the menu, once the menu is shown.
+  const menu = page.locator('app-e-wallet.ion-page:not(.ion-page-hidden)');
+  await menu.getByRole('button', { name: TEXTS[lang].entries[entry], exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/${prefix}/${ENTRY_PATHS[entry]}$`));
   return shown(page);
 }
