@@ -115,7 +115,9 @@ const APP_SCREENS = {
 const STARTER_SCREENS = { tab: { selector: 'app-explore-container strong' } };
 
 async function throttledPage(browser, initScript, arg) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  // The member's phone keeps the company's time, as the statement's movements do: the statement opens on the
+  // phone's today, which in another zone is, for part of the day, not the day the movements were written on.
+  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Asia/Kuala_Lumpur' });
   await context.addInitScript(initScript, arg);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
